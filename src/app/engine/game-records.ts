@@ -1,0 +1,105 @@
+/**
+ * The records that describe an X01 game. Field names are also the keys of the
+ * stored JSON forms, so renaming one changes the storage format.
+ * Records are plain values: rules build new records and never edit these in place.
+ */
+
+export enum Multiplier {
+  Single = 'Single',
+  Double = 'Double',
+  Triple = 'Triple',
+}
+
+export enum CheckInType {
+  StraightIn = 'StraightIn',
+  DoubleIn = 'DoubleIn',
+}
+
+export enum CheckOutType {
+  StraightOut = 'StraightOut',
+  DoubleOut = 'DoubleOut',
+  MasterOut = 'MasterOut',
+}
+
+export enum GameType {
+  Standard = 'Standard',
+}
+
+export enum GameEndType {
+  FirstPlayerFinished = 'FirstPlayerFinished',
+  LastPlayerFinished = 'LastPlayerFinished',
+}
+
+/** The start points offered for a game, in the order they are offered. */
+export const START_POINTS: readonly number[] = [301, 401, 501, 601, 701, 801, 901];
+
+export const MIN_LEGS_TO_WIN = 1;
+export const MAX_LEGS_TO_WIN = 9;
+
+/** One dart: the segment hit (0 for a miss, 1 to 20, 25 for the bull) and its ring. */
+export interface DartScore {
+  value: number;
+  multiplier: Multiplier;
+}
+
+/** A visit entered dart by dart; later darts are absent when the visit ended early. */
+export interface ThreeDartValue {
+  dart1score: DartScore | null;
+  dart2score?: DartScore | null;
+  dart3score?: DartScore | null;
+}
+
+/** A visit entered as one total. */
+export interface TotalScoreValue {
+  requiredDarts: number;
+  totalScore: number;
+}
+
+export type ThrowValue = ThreeDartValue | TotalScoreValue;
+
+/** One visit of one player. */
+export interface Throw {
+  value: ThrowValue;
+  /** Whether this visit brought the player's rest score to exactly zero under the game's rules. */
+  isCheckout: boolean;
+}
+
+export interface Leg {
+  /** Player ids in the order they checked out; the first one won the leg. */
+  finishedPlayers: string[];
+  /** Each player's visits in this leg, oldest first. */
+  playerThrows: Record<string, Throw[]>;
+  startPlayer: string;
+}
+
+export interface GameConfig {
+  type: GameType;
+  startPoints: number;
+  checkIn: CheckInType;
+  checkOut: CheckOutType;
+  legsToWin: number;
+  endType: GameEndType;
+}
+
+export interface Game {
+  id: string;
+  config: GameConfig;
+  /** Player ids in throwing order. */
+  players: string[];
+  /** Null (or missing, for archived games) once the game is finished. */
+  currentPlayer?: string | null;
+  legs: Leg[];
+  /** Null (or missing, for archived games) once the game is finished. */
+  currentLeg?: Leg | null;
+  /** When the game started: a date, or the ISO 8601 text read back after a restart. */
+  timestamp: Date | string;
+}
+
+export const DEFAULT_GAME_CONFIG: Readonly<GameConfig> = Object.freeze({
+  type: GameType.Standard,
+  startPoints: 501,
+  checkOut: CheckOutType.DoubleOut,
+  checkIn: CheckInType.StraightIn,
+  legsToWin: 1,
+  endType: GameEndType.FirstPlayerFinished,
+});
