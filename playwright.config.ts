@@ -1,0 +1,45 @@
+import { defineConfig, devices } from '@playwright/test';
+import { locateChromium } from './scripts/find-chromium.mjs';
+
+/** Where the browser tests serve the production build. */
+export const E2E_PORT = 4321;
+
+export default defineConfig({
+  testDir: './e2e',
+  outputDir: './tmp/e2e-results',
+  fullyParallel: true,
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  workers: process.env['CI'] ? 4 : undefined,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: 'tmp/e2e-report.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    {
+      name: 'pixel-7',
+      use: {
+        ...devices['Pixel 7'],
+        launchOptions: {
+          executablePath: locateChromium() ?? undefined,
+          args: [
+            '--disable-gpu',
+            '--disable-quic',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+          ],
+        },
+      },
+    },
+  ],
+  webServer: {
+    command: `node scripts/serve.mjs --port ${E2E_PORT}`,
+    url: `http://127.0.0.1:${E2E_PORT}`,
+    reuseExistingServer: !process.env['CI'],
+    timeout: 30_000,
+  },
+});
