@@ -29,9 +29,15 @@ function step(name, command) {
   return result.status === 0;
 }
 
-step('lint', 'npx ng lint');
-step('type check', 'npx tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.spec.json && npx tsc --noEmit -p tsconfig.e2e.json');
-step('unit tests', `npx ng test --watch=false --reporters=json --output-file=${UNIT_REPORT} --reporters=default`);
+step('lint', 'npx ng lint && npx prettier --check . --log-level warn');
+step(
+  'type check',
+  'npx tsc --noEmit -p tsconfig.app.json && npx tsc --noEmit -p tsconfig.spec.json && npx tsc --noEmit -p tsconfig.e2e.json',
+);
+step(
+  'unit tests',
+  `npx ng test --watch=false --reporters=json --output-file=${UNIT_REPORT} --reporters=default`,
+);
 if (step('build', 'npx ng build')) step('browser tests', 'npx playwright test');
 else failedSteps.push('browser tests (not run)');
 
