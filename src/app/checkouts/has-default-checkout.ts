@@ -1,0 +1,6 @@
+import { defaultCheckouts } from './default-checkouts';
+
+/** Whether the built-in table has a route for this rest score. */
+export function hasDefaultCheckout(total: number): boolean {
+  return Object.hasOwn(defaultCheckouts, total);
+}
