@@ -1,0 +1,5 @@
+/** Route segments of the checkout editing screens. */
+export enum CheckoutRoute {
+  CheckoutList = 'checkout-list',
+  ModifyCheckout = 'modify-checkout',
+}
