@@ -1,0 +1,26 @@
+import { Observable } from 'rxjs';
+
+/** A button of the banner; its label is shown as given, in capitals. */
+export interface BannerButton {
+  label: string;
+  onClick: () => void;
+}
+
+/** What a banner shows. Every text is already translated and is shown as text, never as markup. */
+export interface BannerContent {
+  /**
+   * Name of the icon in the badge. A name with a namespace ("app:dart-arrow") is an SVG icon
+   * registered with the icon registry; any other name is a ligature of the icon font.
+   */
+  icon?: string;
+  content: string;
+  cancelButton?: BannerButton;
+  confirmButton: BannerButton;
+}
+
+/** One entry of the banner queue. */
+export interface Banner {
+  id: string;
+  /** A new value replaces the shown content, so the owner can rebuild its texts. */
+  value: Observable<BannerContent>;
+}
