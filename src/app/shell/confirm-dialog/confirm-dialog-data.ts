@@ -1,0 +1,12 @@
+/** What the confirm dialog shows; every text is a translation key. */
+export interface ConfirmDialogData {
+  title: string;
+  /** No body when missing. */
+  content?: string;
+  cancelButtonLabel: string;
+  confirmButtonLabel: string;
+  /** Run by the caller after the dialog closed with true. */
+  onConfirm?: () => void;
+  /** Run by the caller after the dialog closed with false. */
+  onCancel?: () => void;
+}

@@ -1,0 +1,117 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogHarness } from '@angular/material/dialog/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { DIALOG_PANEL_CLASS, DialogService } from './dialog.service';
+
+interface PickData {
+  choices: number[];
+}
+
+/** A dialog that closes with the first of the choices it was given. */
+@Component({
+  template: `<button type="button" (click)="pick()">Pick</button>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PickDialogComponent {
+  readonly data = inject<PickData>(MAT_DIALOG_DATA);
+  private readonly ref = inject(MatDialogRef);
+
+  pick(): void {
+    this.ref.close(this.data.choices[0]);
+  }
+}
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class HostComponent {}
+
+function backdrop(): HTMLElement {
+  const element = document.querySelector<HTMLElement>('.cdk-overlay-backdrop');
+  if (!element) {
+    throw new Error('No dialog backdrop');
+  }
+  return element;
+}
+
+describe('DialogService', () => {
+  let service: DialogService;
+  let fixture: ComponentFixture<HostComponent>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+      ],
+    });
+    service = TestBed.inject(DialogService);
+    fixture = TestBed.createComponent(HostComponent);
+  });
+
+  /** Opens a pick dialog and records what its stream delivers. */
+  function openPickDialog(options: { disableClose?: boolean } = {}) {
+    const data: PickData = { choices: [3] };
+    const delivered: (number | undefined)[] = [];
+    let completed = false;
+    service.createDialog<number, PickData>(PickDialogComponent, { ...options, data }).subscribe({
+      next: (result) => delivered.push(result),
+      complete: () => (completed = true),
+    });
+    return { data, delivered, isCompleted: () => completed };
+  }
+
+  it('delivers the result the dialog closed with, once', async () => {
+    const opened = openPickDialog();
+    await fixture.whenStable();
+    document.querySelector<HTMLButtonElement>('.mat-mdc-dialog-container button')?.click();
+    await fixture.whenStable();
+
+    expect(opened.delivered).toEqual([3]);
+    expect(opened.isCompleted()).toBe(true);
+  });
+
+  it.each([
+    [{}, true],
+    [{ disableClose: true }, false],
+  ])(
+    'opens with %o rising over 400 ms, closing on navigation: %s',
+    (options, closeOnNavigation) => {
+      const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+      openPickDialog(options);
+
+      expect(open.mock.calls[0][1]).toMatchObject({
+        ...options,
+        panelClass: DIALOG_PANEL_CLASS,
+        enterAnimationDuration: '400ms',
+        closeOnNavigation,
+      });
+    },
+  );
+
+  it('closes without a result on a tap outside', async () => {
+    const opened = openPickDialog();
+    await fixture.whenStable();
+    backdrop().click();
+    await fixture.whenStable();
+
+    expect(opened.delivered).toEqual([undefined]);
+    expect(opened.isCompleted()).toBe(true);
+  });
+
+  it('with disableClose stays open on a tap outside and on Escape', async () => {
+    const opened = openPickDialog({ disableClose: true });
+    await fixture.whenStable();
+    const loader = TestbedHarnessEnvironment.documentRootLoader(fixture);
+
+    backdrop().click();
+    await (await loader.getHarness(MatDialogHarness)).close();
+    await fixture.whenStable();
+
+    expect(opened.delivered).toEqual([]);
+    expect(await loader.getAllHarnesses(MatDialogHarness)).toHaveLength(1);
+  });
+});
