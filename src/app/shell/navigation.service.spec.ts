@@ -75,7 +75,7 @@ describe('NavigationService', () => {
     expect(navigation.getUrl()).toBe('/game-stats?game=g1');
 
     navigation.navigateWithParams(['modify-checkout'], { score: 40, player: 'p1' });
-    await harness.fixture.whenStable();
+    await settle();
     expect(navigation.getQueryParams()).toEqual({ score: '40', player: 'p1' });
   });
 
@@ -88,7 +88,7 @@ describe('NavigationService', () => {
     const action = vi.fn(() => navigation.getUrl());
 
     navigation.navigateAndDo(['main'], action);
-    await harness.fixture.whenStable();
+    await settle();
 
     expect(action).toHaveBeenCalledOnce();
     expect(action).toHaveReturnedWith(url);
