@@ -1,0 +1,74 @@
+import type { Database as SqliteConnection } from '@sqlite.org/sqlite-wasm';
+import { RowRecord, StatementResult } from './database-records';
+import {
+  DATABASE_FILE_NAME,
+  DatabaseCommand,
+  DatabaseRequest,
+  DatabaseResponse,
+} from './database-protocol';
+
+/**
+ * The worker's side of the database: holds at most one SQLite connection and runs the
+ * commands of the main thread on it, one at a time. Kept apart from the worker's globals
+ * so that the same code runs against an in-memory database in unit tests.
+ */
+export class DatabaseSession {
+  private connection: SqliteConnection | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** `openConnection` opens the database file; it is called at every open. */
+  constructor(private readonly openConnection: () => Promise<SqliteConnection>) {}
+
+  /** Runs one command after those already received, and answers it as a response record. */
+  respond(request: DatabaseRequest): Promise<DatabaseResponse> {
+    const { id, ...command } = request;
+    return this.run(command).then(
+      (result): DatabaseResponse => ({ id, ok: true, result }),
+      (error: unknown): DatabaseResponse => ({
+        id,
+        ok: false,
+        error: {
+          name: error instanceof Error ? error.name : 'Error',
+          message: error instanceof Error ? error.message : String(error),
+        },
+      }),
+    );
+  }
+
+  /** Runs one command after those already received; rejects with the database's error. */
+  run(command: DatabaseCommand): Promise<unknown> {
+    const result = this.queue.then(() => this.runNow(command));
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private async runNow(command: DatabaseCommand): Promise<unknown> {
+    switch (command.type) {
+      case 'open':
+        // A second open while open keeps the connection: there is only one file.
+        this.connection ??= await this.openConnection();
+        return DATABASE_FILE_NAME;
+      case 'close':
+        this.connection?.close();
+        this.connection = null;
+        return null;
+      case 'run': {
+        const connection = this.openConnectionOrFail();
+        connection.exec({ sql: command.sql, bind: command.bind });
+        return { rowsAffected: connection.changes() } satisfies StatementResult;
+      }
+      case 'select':
+        return this.openConnectionOrFail().exec({
+          sql: command.sql,
+          bind: command.bind,
+          rowMode: 'object',
+          returnValue: 'resultRows',
+        }) as RowRecord[];
+    }
+  }
+
+  private openConnectionOrFail(): SqliteConnection {
+    if (!this.connection) throw new Error('The database is not open');
+    return this.connection;
+  }
+}

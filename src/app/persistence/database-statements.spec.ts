@@ -1,0 +1,71 @@
+import {
+  buildCreateTableStatement,
+  buildInsertStatement,
+  buildSelectStatement,
+  FILTER_WITHOUT_PLACEHOLDER,
+} from './database-statements';
+
+describe('database statements', () => {
+  it('creates a table with its columns in order and the primary key marked', () => {
+    expect(
+      buildCreateTableStatement('games', [
+        { columnName: 'id', dataType: 'VARCHAR(55)', isPrimaryKey: true },
+        { columnName: 'config', dataType: 'TEXT' },
+        { columnName: 'timestamp', dataType: 'TEXT', isPrimaryKey: false },
+      ]),
+    ).toEqual({
+      sql: 'CREATE TABLE IF NOT EXISTS games (id VARCHAR(55) PRIMARY KEY, config TEXT, timestamp TEXT)',
+      bind: [],
+    });
+  });
+
+  it('inserts the record keys in their order and binds the values in the same order', () => {
+    expect(buildInsertStatement('t', { a: 'x', b: 2 })).toEqual({
+      sql: 'INSERT INTO t (a, b) VALUES (?,?)',
+      bind: ['x', 2],
+    });
+  });
+
+  it.each([
+    ['no options', {}, 'SELECT * FROM t', []],
+    ['an empty filter list', { filters: [] }, 'SELECT * FROM t', []],
+    ['a limit of 0', { limit: 0 }, 'SELECT * FROM t', []],
+    [
+      'two filters joined by AND',
+      {
+        filters: [
+          { filter: 'a = ?', value: 'x' },
+          { filter: 'b > ?', value: 3 },
+        ],
+      },
+      'SELECT * FROM t WHERE a = ? AND b > ?',
+      ['x', 3],
+    ],
+    [
+      'a combinator, an ordering and a limit',
+      {
+        filters: [
+          { filter: 'a = ?', value: 'x' },
+          { filter: 'a = ?', value: 'y' },
+        ],
+        filterCombinator: ' OR ',
+        orderBy: 'date(timestamp) DESC',
+        limit: 5,
+      },
+      'SELECT * FROM t WHERE a = ? OR a = ? ORDER BY date(timestamp) DESC LIMIT 5',
+      ['x', 'y'],
+    ],
+  ])('selects with %s', (_case, options, sql, bind) => {
+    expect(buildSelectStatement('t', options)).toEqual({ sql, bind });
+  });
+
+  it.each(['a = 1', 'a = ? OR b = ?'])('rejects the filter "%s"', (filter) => {
+    const options = {
+      filters: [
+        { filter: 'c = ?', value: 1 },
+        { filter, value: 1 },
+      ],
+    };
+    expect(() => buildSelectStatement('t', options)).toThrowError(FILTER_WITHOUT_PLACEHOLDER);
+  });
+});

@@ -1,0 +1,142 @@
+import { TestBed } from '@angular/core/testing';
+import { concat, firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
+import { SelectOptions } from './database-records';
+import { Database } from './database';
+import { DATABASE_TRANSPORT } from './database-transport';
+import { FILTER_WITHOUT_PLACEHOLDER } from './database-statements';
+import { MemoryDatabaseTransport } from './testing/memory-database-transport';
+
+describe('Database', () => {
+  let transport: MemoryDatabaseTransport;
+  let database: Database;
+  const columns = [
+    { columnName: 'id', dataType: 'VARCHAR(55)', isPrimaryKey: true },
+    { columnName: 'timestamp', dataType: 'TEXT' },
+  ];
+
+  beforeEach(() => {
+    transport = new MemoryDatabaseTransport();
+    TestBed.configureTestingModule({
+      providers: [{ provide: DATABASE_TRANSPORT, useValue: transport }],
+    });
+    database = TestBed.inject(Database);
+  });
+
+  function rows(): Promise<unknown[]> {
+    return transport.query('SELECT * FROM t');
+  }
+
+  it('opens around the operation, closes after it and yields nothing but the close', async () => {
+    const results = await lastValueFrom(
+      database
+        .execute(
+          concat(
+            database.createTable('t', columns),
+            database.insert('t', { id: 'a', timestamp: '2019-07-11 20:05:09.042' }),
+          ),
+        )
+        .pipe(toArray()),
+    );
+    expect(results).toEqual([undefined]);
+    expect(transport.commands.map((command) => command.type)).toEqual([
+      'open',
+      'run',
+      'run',
+      'close',
+    ]);
+    expect(await rows()).toEqual([{ id: 'a', timestamp: '2019-07-11 20:05:09.042' }]);
+  });
+
+  it('keeps a table that exists and its rows', async () => {
+    await lastValueFrom(
+      database.execute(
+        concat(database.createTable('t', columns), database.insert('t', { id: 'a' })),
+      ),
+    );
+    await lastValueFrom(
+      database.execute(database.createTable('t', [{ columnName: 'x', dataType: 'TEXT' }])),
+    );
+    expect(await rows()).toEqual([{ id: 'a', timestamp: null }]);
+  });
+
+  it('selects with bound filters, the ordering and a limit, as row records', async () => {
+    await lastValueFrom(
+      database.execute(
+        concat(
+          database.createTable('t', columns),
+          database.insert('t', { id: 'old', timestamp: '2019-07-10 23:59:59.999' }),
+          database.insert('t', { id: 'new', timestamp: '2019-07-11 00:00:00.000' }),
+          database.insert('t', { id: "x' OR '1'='1", timestamp: '2019-07-09 12:00:00.000' }),
+        ),
+      ),
+    );
+    const selected: unknown[] = [];
+    const select = (options: SelectOptions) =>
+      database
+        .select('t', options)
+        .pipe(tap((found) => selected.push(found.map((row) => row['id']))));
+    await lastValueFrom(
+      database.execute(
+        concat(
+          select({ orderBy: 'date(timestamp) DESC' }),
+          select({ filters: [{ filter: 'id = ?', value: "x' OR '1'='1" }] }),
+          select({ orderBy: 'id', limit: 1 }),
+          select({ filters: [{ filter: 'id = ?', value: 'none' }] }),
+        ),
+      ),
+    );
+    expect(selected).toEqual([['new', 'old', "x' OR '1'='1"], ["x' OR '1'='1"], ['new'], []]);
+  });
+
+  it('rejects a filter without exactly one question mark before anything runs', async () => {
+    const select = database.select('t', { filters: [{ filter: 'a = ? OR b = ?', value: 1 }] });
+    await expect(lastValueFrom(database.execute(select))).rejects.toThrowError(
+      FILTER_WITHOUT_PLACEHOLDER,
+    );
+    expect(transport.commands.map((command) => command.type)).toEqual(['open', 'close']);
+  });
+
+  it('passes a rejected statement on unchanged and leaves the database closed', async () => {
+    await expect(
+      lastValueFrom(database.execute(database.insert('missing', { a: 1 }))),
+    ).rejects.toThrowError(/no such table: missing/);
+    expect(transport.commands.at(-1)?.type).toBe('close');
+  });
+
+  it('passes an open failure on and runs nothing', async () => {
+    transport.failNextOpen = new Error('no storage');
+    await expect(
+      lastValueFrom(database.execute(database.createTable('t', columns))),
+    ).rejects.toThrowError('no storage');
+    expect(transport.commands.map((command) => command.type)).toEqual(['open']);
+  });
+
+  it('lets a statement started outside execute wait for the next open', async () => {
+    const waiting = firstValueFrom(database.createTable('t', columns));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(transport.commands).toEqual([]);
+    await lastValueFrom(database.execute(database.insert('t', { id: 'a' })));
+    await waiting;
+    expect(await rows()).toEqual([{ id: 'a', timestamp: null }]);
+  });
+
+  it('runs overlapping executes one after the other', async () => {
+    const first = lastValueFrom(
+      database.execute(
+        concat(database.createTable('t', columns), database.insert('t', { id: 'a' })),
+      ),
+    );
+    const second = lastValueFrom(database.execute(database.insert('t', { id: 'b' })));
+    await Promise.all([first, second]);
+    expect(transport.commands.map((command) => command.type)).toEqual([
+      'open',
+      'run',
+      'run',
+      'close',
+      'open',
+      'run',
+      'close',
+    ]);
+    expect(await rows()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,62 @@
+import sqlite3InitModule, { type Database as SqliteConnection } from '@sqlite.org/sqlite-wasm';
+import { DatabaseCommand } from '../database-protocol';
+import { DatabaseSession } from '../database-session';
+import { DatabaseTransport } from '../database-transport';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3: Promise<Sqlite3> | undefined;
+
+/**
+ * A database transport for unit tests: the worker's session on real SQLite in memory. The
+ * "file" outlives each connection (its bytes are kept at close and loaded at open), so
+ * data survives open and close as it does on the device.
+ */
+export class MemoryDatabaseTransport implements DatabaseTransport {
+  /** The commands received, in order. */
+  readonly commands: DatabaseCommand[] = [];
+  /** When set, the next open fails with this error. */
+  failNextOpen: Error | undefined;
+  private file: Uint8Array | undefined;
+  private readonly session = new DatabaseSession(() => this.open());
+
+  send(command: DatabaseCommand): Promise<unknown> {
+    this.commands.push(command);
+    return this.session.run(command);
+  }
+
+  /** Runs SQL straight on the file, outside the app's access layer, and returns its rows. */
+  async query(sql: string, bind: (string | number | null)[] = []): Promise<unknown[]> {
+    const db = await this.open();
+    try {
+      return db.exec({ sql, bind, rowMode: 'object', returnValue: 'resultRows' });
+    } finally {
+      db.close();
+    }
+  }
+
+  private async open(): Promise<SqliteConnection> {
+    if (this.failNextOpen) {
+      const error = this.failNextOpen;
+      this.failNextOpen = undefined;
+      throw error;
+    }
+    const module = await (sqlite3 ??= sqlite3InitModule());
+    const db = new module.oo1.DB(':memory:');
+    if (this.file) load(module, db, this.file);
+    const close = db.close.bind(db);
+    db.close = () => {
+      this.file = module.capi.sqlite3_js_db_export(db);
+      return close();
+    };
+    return db;
+  }
+}
+
+function load(module: Sqlite3, db: SqliteConnection, file: Uint8Array): void {
+  const { capi, wasm } = module;
+  const pointer = wasm.allocFromTypedArray(file);
+  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  db.checkRc(
+    capi.sqlite3_deserialize(db, 'main', pointer, file.byteLength, file.byteLength, flags),
+  );
+}
