@@ -1,0 +1,73 @@
+import { Game, Leg } from '../engine/game-records';
+import { countLegs, forEachLeg, isTrainingGame } from './select-games';
+
+function isWonBy(leg: Leg | undefined, playerId: string): boolean {
+  return leg !== undefined && leg.finishedPlayers[0] === playerId;
+}
+
+function countGames(games: readonly Game[], test: (game: Game) => boolean): number {
+  let count = 0;
+  for (const game of games) {
+    if (test(game)) {
+      count++;
+    }
+  }
+  return count;
+}
+
+function countLegsOf(games: readonly Game[], test: (game: Game) => boolean): number {
+  let count = 0;
+  for (const game of games) {
+    if (test(game)) {
+      count += countLegs(game);
+    }
+  }
+  return count;
+}
+
+const isMatchWith = (playerId: string) => (game: Game) =>
+  !isTrainingGame(game) && game.players.includes(playerId);
+const isTrainingWith = (playerId: string) => (game: Game) =>
+  isTrainingGame(game) && game.players.includes(playerId);
+
+export function getGamesCount(games: readonly Game[], playerId: string): number {
+  return countGames(games, isMatchWith(playerId));
+}
+
+/**
+ * The winner of a game is the winner of its last completed leg. A game left unfinished before
+ * its first leg was completed has no winner and counts for nobody.
+ */
+export function getWonGamesCount(games: readonly Game[], playerId: string): number {
+  return countGames(
+    games,
+    (game) => !isTrainingGame(game) && isWonBy(game.legs[game.legs.length - 1], playerId),
+  );
+}
+
+export function getLegsCount(games: readonly Game[], playerId: string): number {
+  return countLegsOf(games, isMatchWith(playerId));
+}
+
+/** The leg in play counts once the player has finished it first, as in a last-player game. */
+export function getWonLegsCount(games: readonly Game[], playerId: string): number {
+  let count = 0;
+  for (const game of games) {
+    if (!isTrainingGame(game)) {
+      forEachLeg(game, (leg) => (count += isWonBy(leg, playerId) ? 1 : 0));
+    }
+  }
+  return count;
+}
+
+export function getWonLegs(game: Game, playerId: string): number {
+  return getWonLegsCount([game], playerId);
+}
+
+export function getTrainingGamesCount(games: readonly Game[], playerId: string): number {
+  return countGames(games, isTrainingWith(playerId));
+}
+
+export function getTrainingLegsCount(games: readonly Game[], playerId: string): number {
+  return countLegsOf(games, isTrainingWith(playerId));
+}

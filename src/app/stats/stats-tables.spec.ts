@@ -1,0 +1,189 @@
+import { Game } from '../engine/game-records';
+import { getCurrentLegStats, getHistoricalStats, getScores, getStats } from './stats-tables';
+import { StatsCategory } from './stats-category';
+import { aGame, aLeg, aTrainingLeg, checkout, visit } from './testing/stats-fixtures';
+
+/** Each category as its key and the keys of its rows, to check layout apart from values. */
+function layout(table: StatsCategory[]): [string, string[]][] {
+  return table.map((category) => [category.name, category.stats.map((row) => row.name)]);
+}
+
+function valuesOf(category: StatsCategory): Record<string, unknown> {
+  return Object.fromEntries(category.stats.map((row) => [row.name, row.calculation]));
+}
+
+const SCORES = [
+  'stats.highestScore',
+  'stats.180',
+  'stats.140+',
+  'stats.100+',
+  'stats.80+',
+  'stats.60+',
+];
+
+const OVERALL = [
+  'stats.threeDartAvg',
+  'stats.threeDartAvgBeforeCheckout',
+  'stats.requiredDarts',
+  'stats.checkouts',
+  'stats.highestCheckout',
+  'stats.checkoutAvg',
+];
+
+describe('statistics tables', () => {
+  // 15, 21 and 15 darts for anna; ben finishes nothing.
+  const match = aGame({
+    config: { legsToWin: 3 },
+    legs: [
+      aLeg({ anna: [180, 180, 100, 0, checkout(41)], ben: [60] }, ['anna']),
+      aLeg({ anna: [100, 100, 100, 100, 0, 60, checkout(41)], ben: [60] }, ['anna']),
+      aLeg({ anna: [140, 140, 140, 0, checkout(81)], ben: [60] }, ['anna']),
+    ],
+  });
+
+  it('builds the current-leg table, with zeros when no leg is in play', () => {
+    const running = aGame({ currentLeg: aLeg({ anna: [100, 140, 95, 60], ben: [] }) });
+    expect(getCurrentLegStats(running, 'anna')).toEqual([
+      {
+        name: 'stats.currentLeg',
+        stats: [
+          { name: 'stats.threeDartAvg', calculation: 98.8 },
+          { name: 'stats.threeDartAvgBeforeCheckout', calculation: 111.7 },
+          { name: 'stats.highestScore', calculation: 140 },
+        ],
+      },
+    ]);
+    expect(getCurrentLegStats(match, 'anna')[0].stats.map((row) => row.calculation)).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  describe('game table', () => {
+    it('starts with the won legs in a match game and leaves them out in a training game', () => {
+      const training = aGame({ players: ['anna'], legs: [aTrainingLeg('anna', [180], 321)] });
+      expect(layout(getStats(match, 'anna'))).toEqual([
+        ['stats.overall', ['stats.wonLegs', ...OVERALL]],
+        ['stats.scores', SCORES],
+      ]);
+      expect(layout(getStats(training, 'anna'))).toEqual([
+        ['stats.overall', OVERALL],
+        ['stats.scores', SCORES],
+      ]);
+    });
+
+    it('shows the figures of the game, the per-leg rows with their best values marked', () => {
+      const [overall, scores] = getStats(match, 'anna');
+      expect(valuesOf(overall)).toEqual({
+        'stats.wonLegs': 3,
+        'stats.threeDartAvg': 88.4,
+        'stats.threeDartAvgBeforeCheckout': 131.1,
+        'stats.requiredDarts': { text: '15, 21, 15', values: [15, 21, 15], highlighted: [0, 2] },
+        'stats.checkouts': { text: '41, 41, 81', values: [41, 41, 81], highlighted: [2] },
+        'stats.highestCheckout': 81,
+        'stats.checkoutAvg': 54.3,
+      });
+      expect(valuesOf(scores)).toEqual({
+        'stats.highestScore': 180,
+        'stats.180': 2,
+        'stats.140+': 3,
+        'stats.100+': 5,
+        'stats.80+': 1,
+        'stats.60+': 1,
+      });
+    });
+
+    it('gives empty per-leg texts and zero check-out figures to a player who finished nothing', () => {
+      const overall = valuesOf(getStats(match, 'ben')[0]);
+      expect(overall['stats.wonLegs']).toBe(0);
+      expect(overall['stats.requiredDarts']).toEqual({ text: '', values: [], highlighted: [] });
+      expect(overall['stats.checkouts']).toEqual({ text: '', values: [], highlighted: [] });
+      expect(overall['stats.highestCheckout']).toBe(0);
+      expect(overall['stats.checkoutAvg']).toBe(0);
+    });
+
+    it('marks nothing in a game of one completed leg', () => {
+      const single = aGame({ legs: [match.legs[0]] });
+      expect(valuesOf(getStats(single, 'anna')[0])['stats.requiredDarts']).toEqual({
+        text: '15',
+        values: [15],
+        highlighted: [],
+      });
+    });
+  });
+
+  describe('historical table', () => {
+    const games: Game[] = [
+      match,
+      aGame({ legs: [aLeg({ anna: [180, 151, checkout(170)], ben: [170] }, ['anna'])] }),
+      aGame({ legs: [aLeg({ anna: [100], ben: [180, 180, checkout(141)] }, ['ben'])] }),
+      aGame({
+        players: ['anna'],
+        legs: [aTrainingLeg('anna', [180, 180], 141), aTrainingLeg('anna', [], 501)],
+      }),
+    ];
+
+    it('lays out games, check-outs and scores', () => {
+      expect(layout(getHistoricalStats(games, 'anna'))).toEqual([
+        [
+          'stats.games',
+          [
+            'stats.gamesCount',
+            'stats.wonGamesCount',
+            'stats.legsCount',
+            'stats.wonLegsCount',
+            'stats.trainingGamesCount',
+            'stats.trainingLegsCount',
+            'stats.threeDartAvg',
+            'stats.threeDartAvgBeforeCheckout',
+          ],
+        ],
+        [
+          'stats.checkouts',
+          [
+            'stats.highestCheckout',
+            'stats.checkoutAvg',
+            'stats.170',
+            'stats.140+',
+            'stats.100+',
+            'stats.80+',
+            'stats.60+',
+          ],
+        ],
+        ['stats.scores', SCORES],
+      ]);
+    });
+
+    it('counts a check-out of 170 only in its own band, a visit of 170 among the 140+ scores', () => {
+      const [gamesCategory, checkouts, scores] = getHistoricalStats(games, 'anna');
+      expect(valuesOf(gamesCategory)).toEqual({
+        'stats.gamesCount': 3,
+        'stats.wonGamesCount': 2,
+        'stats.legsCount': 5,
+        'stats.wonLegsCount': 4,
+        'stats.trainingGamesCount': 1,
+        'stats.trainingLegsCount': 2,
+        'stats.threeDartAvg': expect.any(Number),
+        'stats.threeDartAvgBeforeCheckout': expect.any(Number),
+      });
+      expect(valuesOf(checkouts)).toEqual({
+        'stats.highestCheckout': 501,
+        'stats.checkoutAvg': 162.5,
+        'stats.170': 1,
+        'stats.140+': 1,
+        'stats.100+': 0,
+        'stats.80+': 1,
+        'stats.60+': 0,
+      });
+      expect(valuesOf(getScores(games.slice(0, 3), 'ben'))['stats.140+']).toBe(2);
+      expect(scores).toEqual(getScores(games, 'anna'));
+    });
+
+    it('gives zeros throughout for a player without visits', () => {
+      const silent = [aGame({ legs: [aLeg({ anna: [], ben: [visit(501, 9)] }, ['ben'])] })];
+      const figures = getHistoricalStats(silent, 'anna').flatMap((category) =>
+        category.stats.map((row) => row.calculation),
+      );
+      expect(figures).toEqual([1, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    });
+  });
+});
