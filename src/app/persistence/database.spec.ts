@@ -104,7 +104,7 @@ describe('Database', () => {
   });
 
   it('passes an open failure on and runs nothing', async () => {
-    transport.failNextOpen = new Error('no storage');
+    transport.openError = new Error('no storage');
     await expect(
       lastValueFrom(database.execute(database.createTable('t', columns))),
     ).rejects.toThrowError('no storage');

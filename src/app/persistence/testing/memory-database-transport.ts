@@ -14,8 +14,8 @@ let sqlite3: Promise<Sqlite3> | undefined;
 export class MemoryDatabaseTransport implements DatabaseTransport {
   /** The commands received, in order. */
   readonly commands: DatabaseCommand[] = [];
-  /** When set, the next open fails with this error. */
-  failNextOpen: Error | undefined;
+  /** While set, every open fails with this error. */
+  openError: Error | undefined;
   private file: Uint8Array | undefined;
   private readonly session = new DatabaseSession(() => this.open());
 
@@ -35,11 +35,7 @@ export class MemoryDatabaseTransport implements DatabaseTransport {
   }
 
   private async open(): Promise<SqliteConnection> {
-    if (this.failNextOpen) {
-      const error = this.failNextOpen;
-      this.failNextOpen = undefined;
-      throw error;
-    }
+    if (this.openError) throw this.openError;
     const module = await (sqlite3 ??= sqlite3InitModule());
     const db = new module.oo1.DB(':memory:');
     if (this.file) load(module, db, this.file);

@@ -1,0 +1,263 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+import { Game } from '../engine/game-records';
+import { DATABASE_LOCKED_ERROR } from './database-protocol';
+import { DATABASE_TRANSPORT } from './database-transport';
+import { GamePersistenceService } from './game-persistence.service';
+import { GameQuery } from './game.query';
+import { ACTIVE_GAME_KEY, GAME_STORAGE, PENDING_GAME_KEY_PREFIX } from './game-storage';
+import { PersistenceNotice } from './persistence-notice';
+import { aFinishedGame, aGame, aThrow } from './testing/game-fixtures';
+import { MemoryDatabaseTransport } from './testing/memory-database-transport';
+import { MemoryStorage } from './testing/memory-storage';
+
+describe('GamePersistenceService', () => {
+  let storage: MemoryStorage;
+  let transport: MemoryDatabaseTransport;
+
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    transport = new MemoryDatabaseTransport();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  /** A start of the app on the same device: fresh services, the same storage and database. */
+  function startApp() {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GAME_STORAGE, useValue: storage },
+        { provide: DATABASE_TRANSPORT, useValue: transport },
+      ],
+    });
+    const persistence = TestBed.inject(GamePersistenceService);
+    const query = TestBed.inject(GameQuery);
+    const notices: PersistenceNotice[] = [];
+    persistence.notices$.subscribe((notice) => notices.push(notice));
+    return { persistence, query, notices, games: () => firstValueFrom(query.selectAll()) };
+  }
+
+  /** A start that restores the running game and then waits for the archive. */
+  async function restartApp() {
+    const app = startApp();
+    app.persistence.restoreActiveGame();
+    await lastValueFrom(app.persistence.setUpDatabase(), { defaultValue: undefined });
+    return app;
+  }
+
+  function rows(): Promise<unknown[]> {
+    return transport.query('SELECT * FROM games');
+  }
+
+  /** Ends the active game and waits until its background insert has closed the database. */
+  async function endAndSettle(persistence: GamePersistenceService): Promise<void> {
+    const before = transport.commands.length;
+    persistence.endCurrentGame();
+    await vi.waitFor(() =>
+      expect(transport.commands.slice(before).map((command) => command.type)).toContain('close'),
+    );
+  }
+
+  describe('the running game', () => {
+    it('is stored under ACTIVE_GAME with its keys in order and the start in UTC', () => {
+      const { persistence, query } = startApp();
+      const game = aGame();
+      persistence.addNewGame(game);
+      expect(query.getActive()).toEqual(game);
+      expect(storage.getItem(ACTIVE_GAME_KEY)).toBe(JSON.stringify(game));
+      const stored = JSON.parse(storage.getItem(ACTIVE_GAME_KEY) ?? '');
+      expect(Object.keys(stored)).toEqual([
+        'id',
+        'config',
+        'players',
+        'currentPlayer',
+        'legs',
+        'currentLeg',
+        'timestamp',
+      ]);
+      expect(stored.timestamp).toBe((game.timestamp as Date).toISOString());
+      expect(stored.timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    });
+
+    it('comes back active at the next start with every visit, and stays stored', async () => {
+      const first = startApp();
+      const game = aGame();
+      first.persistence.addNewGame(game);
+      let version: Game = game;
+      for (let visit = 0; visit < 3; visit++) {
+        const player = version.players[visit % 2];
+        const leg = version.currentLeg!;
+        version = {
+          ...version,
+          currentLeg: {
+            ...leg,
+            playerThrows: {
+              ...leg.playerThrows,
+              [player]: [...leg.playerThrows[player], aThrow()],
+            },
+          },
+        };
+        first.persistence.updateActiveGame(version);
+      }
+      const stored = storage.getItem(ACTIVE_GAME_KEY);
+
+      const next = await restartApp();
+      const restored = next.query.getActive();
+      expect(restored?.id).toBe(game.id);
+      expect(restored?.currentLeg).toEqual(version.currentLeg);
+      expect(restored?.timestamp).toBe((game.timestamp as Date).toISOString());
+      expect(storage.getItem(ACTIVE_GAME_KEY)).toBe(stored);
+    });
+
+    it('keeps an older game in the store, not active and not stored, when a new one starts', () => {
+      const { persistence, query, games } = startApp();
+      persistence.addNewGame(aGame({ id: 'old' }));
+      persistence.addNewGame(aGame({ id: 'new' }));
+      expect(query.getActiveId()).toBe('new');
+      expect(JSON.parse(storage.getItem(ACTIVE_GAME_KEY) ?? '').id).toBe('new');
+      return expect(games().then((all) => all.map((game) => game.id))).resolves.toEqual([
+        'old',
+        'new',
+      ]);
+    });
+
+    it('goes on in memory when local storage is full, and says so once', () => {
+      const { persistence, query, notices } = startApp();
+      storage.full = true;
+      persistence.addNewGame(aGame());
+      persistence.updateActiveGame(aGame({ currentPlayer: 'a1b2c34d8e' }));
+      expect(query.getActive()?.currentPlayer).toBe('a1b2c34d8e');
+      expect(notices).toEqual([PersistenceNotice.ActiveGameNotStored]);
+    });
+  });
+
+  describe('a stored running game that cannot be read', () => {
+    it.each(['{"id":"x"', 'null', '42', '"text"', '{"id":"x","players":[],"legs":[]}'])(
+      'is set aside, kept, and the start goes on: %s',
+      async (text) => {
+        storage.setItem(ACTIVE_GAME_KEY, text);
+        const { query, persistence } = await restartApp();
+        expect(query.getActive()).toBeUndefined();
+        expect(Object.values(storage.entries())).toEqual([text]);
+        expect(Object.keys(storage.entries())[0]).toMatch(/^DAMAGED_ACTIVE_GAME_/);
+
+        persistence.addNewGame(aGame());
+        const again = await restartApp();
+        expect(again.query.getActive()?.id).toBe(aGame().id);
+        expect(Object.values(storage.entries())).toContain(text);
+      },
+    );
+  });
+
+  describe('ending and cancelling', () => {
+    it('archives an ended game: kept in the store, not active, not stored, one row', async () => {
+      const { persistence, query, games } = await restartApp();
+      const game = aFinishedGame();
+      persistence.addNewGame(game);
+      const ended = endAndSettle(persistence);
+      expect(query.getActive()).toBeUndefined();
+      expect(await games()).toEqual([game]);
+      expect(storage.getItem(ACTIVE_GAME_KEY)).toBeNull();
+      await ended;
+      const stored = (await rows()) as { id: string; legs: string }[];
+      expect(stored.map((row) => [row.id, JSON.parse(row.legs)])).toEqual([[game.id, game.legs]]);
+      expect(storage.entries()).toEqual({});
+
+      const next = await restartApp();
+      const [archived] = await next.games();
+      expect(archived.legs).toHaveLength(2);
+      expect('currentLeg' in archived || 'currentPlayer' in archived).toBe(false);
+    });
+
+    it('drops a cancelled game without archiving it', async () => {
+      const { persistence, games } = await restartApp();
+      persistence.addNewGame(aGame());
+      persistence.cancelCurrentGame();
+      expect(await games()).toEqual([]);
+      expect(storage.entries()).toEqual({});
+      const next = await restartApp();
+      expect(next.query.getActive()).toBeUndefined();
+      expect(await rows()).toEqual([]);
+    });
+
+    it('archives at the next start a game whose insert failed, once', async () => {
+      const first = await restartApp();
+      const game = aFinishedGame();
+      first.persistence.addNewGame(game);
+      transport.openError = new Error('disk I/O error');
+      first.persistence.endCurrentGame();
+      await vi.waitFor(() => expect(transport.commands.at(-1)?.type).toBe('open'));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(storage.getItem(ACTIVE_GAME_KEY)).toBeNull();
+      expect(JSON.parse(storage.getItem(`${PENDING_GAME_KEY_PREFIX}${game.id}`) ?? '')).toEqual(
+        JSON.parse(JSON.stringify(game)),
+      );
+
+      transport.openError = undefined;
+      const next = await restartApp();
+      expect((await next.games()).map((found) => found.id)).toEqual([game.id]);
+      expect(await rows()).toHaveLength(1);
+      expect(storage.entries()).toEqual({});
+    });
+
+    it('stores one row when the same game is archived twice', async () => {
+      const { persistence } = await restartApp();
+      const game = aFinishedGame();
+      persistence.addNewGame(game);
+      await endAndSettle(persistence);
+      storage.setItem(`${PENDING_GAME_KEY_PREFIX}${game.id}`, JSON.stringify(game));
+      persistence.addNewGame(game);
+      await endAndSettle(persistence);
+      const next = await restartApp();
+      expect(await rows()).toHaveLength(1);
+      expect(await next.games()).toHaveLength(1);
+      expect(storage.entries()).toEqual({});
+    });
+  });
+
+  describe('the archive at start', () => {
+    it('lists the running game first, then the archive by calendar day, newest first', async () => {
+      const first = await restartApp();
+      const archive = [
+        aFinishedGame({ id: 'dayBefore', timestamp: new Date(2019, 6, 10, 23, 59, 59, 999) }),
+        aFinishedGame({ id: 'morning', timestamp: new Date(2019, 6, 11, 0, 0, 0, 0) }),
+        aFinishedGame({ id: 'evening', timestamp: new Date(2019, 6, 11, 21, 0, 0, 0) }),
+      ];
+      for (const game of archive) {
+        first.persistence.addNewGame(game);
+        await endAndSettle(first.persistence);
+      }
+      first.persistence.addNewGame(aGame({ id: 'running' }));
+
+      const next = await restartApp();
+      const ids = (await next.games()).map((game) => game.id);
+      expect(ids[0]).toBe('running');
+      expect(ids.slice(1, 3).sort()).toEqual(['evening', 'morning']);
+      expect(ids.slice(3)).toEqual(['dayBefore']);
+      expect(next.query.getActiveId()).toBe('running');
+    });
+
+    it.each([
+      ['another tab holds it', DATABASE_LOCKED_ERROR, PersistenceNotice.ArchiveInOtherTab, true],
+      ['it cannot be opened', 'QuotaExceededError', PersistenceNotice.ArchiveUnavailable, false],
+    ])(
+      'goes on with the games in memory and says so once when %s',
+      async (_case, errorName, notice, keepsPending) => {
+        const error = new Error('cannot open');
+        error.name = errorName;
+        transport.openError = error;
+        storage.setItem(ACTIVE_GAME_KEY, JSON.stringify(aFinishedGame()));
+        const { persistence, query, notices, games } = await restartApp();
+        expect(notices).toEqual([notice]);
+        expect(query.getActive()?.id).toBe(aFinishedGame().id);
+
+        persistence.endCurrentGame();
+        await vi.waitFor(() => expect(transport.commands.at(-1)?.type).toBe('open'));
+        expect(await games()).toHaveLength(1);
+        expect(Object.keys(storage.entries()).length).toBe(keepsPending ? 1 : 0);
+        await lastValueFrom(persistence.setUpDatabase().pipe(toArray()));
+        expect(notices).toEqual([notice]);
+      },
+    );
+  });
+});

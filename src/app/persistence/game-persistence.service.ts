@@ -1,0 +1,152 @@
+import { inject, Injectable } from '@angular/core';
+import { catchError, concat, defer, EMPTY, Observable, ReplaySubject, tap } from 'rxjs';
+import { Game } from '../engine/game-records';
+import { StatementResult } from './database-records';
+import { DATABASE_LOCKED_ERROR } from './database-protocol';
+import { debugLog } from './debug-log';
+import { DeviceService } from './device.service';
+import { GameDatabaseService } from './game-database.service';
+import { GameQuery } from './game.query';
+import { GameStorage } from './game-storage';
+import { GamesStore } from './games.store';
+import { parseStoredGame } from './parse-stored-game';
+import { PersistenceNotice } from './persistence-notice';
+
+/**
+ * Keeps the games store, the stored running game ("ACTIVE_GAME") and the archive in step.
+ * Store first, then local storage, synchronously; the archive later, in the background.
+ */
+@Injectable({ providedIn: 'root' })
+export class GamePersistenceService {
+  private readonly gamesStore = inject(GamesStore);
+  private readonly gameQuery = inject(GameQuery);
+  private readonly gameDatabase = inject(GameDatabaseService);
+  private readonly database = inject(DeviceService).database;
+  private readonly storage = inject(GameStorage);
+  private readonly notices = new ReplaySubject<PersistenceNotice>();
+  private readonly noticesGiven = new Set<PersistenceNotice>();
+  /** Whether this run found that the archive cannot work on this device. */
+  private archiveUnavailable = false;
+
+  /** Storage conditions the user should be told of, each once per run, replayed to late subscribers. */
+  readonly notices$: Observable<PersistenceNotice> = this.notices.asObservable();
+
+  addNewGame(game: Game): void {
+    this.gamesStore.addAndActivate(game);
+    this.storeActiveGame(game);
+  }
+
+  updateActiveGame(game: Game): void {
+    this.gamesStore.updateActive(game);
+    this.storeActiveGame(game);
+  }
+
+  /** Drops the active game; nothing is archived. */
+  cancelCurrentGame(): void {
+    this.gamesStore.removeActive();
+    this.storage.removeActiveGame();
+  }
+
+  /**
+   * Ends the active game: it stays in the store, no longer active, and is archived in the
+   * background. Until its row is stored it is also kept under a key of its own, so that a
+   * failed insert or a closed app archives it at the next start.
+   */
+  endCurrentGame(): void {
+    const game = this.gameQuery.getActive();
+    if (!game) return;
+    this.gamesStore.deactivate();
+    this.storage.removeActiveGame();
+    const kept = !this.archiveUnavailable && this.storage.writePendingGame(game);
+    this.gameDatabase.insertGame(game).subscribe({
+      complete: () => {
+        if (kept) this.storage.removePendingGame(game.id);
+      },
+      error: (error: unknown) => debugLog(`game ${game.id} not archived`, error),
+    });
+  }
+
+  createGamesTable(): Observable<StatementResult> {
+    return this.gameDatabase.createGamesTable();
+  }
+
+  /** Reads the archive into the store; to be run inside `execute`. */
+  restoreHistoricalGames(): Observable<Game[]> {
+    return defer(() => {
+      const start = performance.now();
+      return this.gameDatabase.getAllGames().pipe(
+        tap((games) => {
+          this.gamesStore.addGames(games);
+          performance.measure('restoreHistoricalGames', { start, end: performance.now() });
+        }),
+      );
+    });
+  }
+
+  /**
+   * Makes the stored running game active again and returns it. One that cannot be read is
+   * set aside under a key of its own, so that it neither reaches the store nor is lost.
+   */
+  restoreActiveGame(): Game | undefined {
+    const text = this.storage.readActiveGame();
+    if (text === null) return undefined;
+    const game = parseStoredGame(text);
+    if (!game) {
+      debugLog('the stored running game cannot be read; set aside');
+      this.storage.setAsideActiveGame(text);
+      return undefined;
+    }
+    this.addNewGame(game);
+    return game;
+  }
+
+  /**
+   * In one `execute`: creates the games table if needed, archives the games left pending by
+   * an earlier run, and reads the archive into the store. Never fails: an archive that
+   * cannot be opened becomes a notice, and the app goes on with the games in memory.
+   */
+  setUpDatabase(): Observable<void> {
+    return defer(() => {
+      const pending = this.storage.readPendingGames();
+      this.gamesStore.addGames(pending);
+      return this.database.execute(
+        concat(
+          this.createGamesTable(),
+          ...pending.map((game) => this.archivePendingGame(game)),
+          this.restoreHistoricalGames(),
+        ),
+      );
+    }).pipe(
+      catchError((error: unknown) => {
+        debugLog('the archive cannot be opened', error);
+        if (error instanceof Error && error.name === DATABASE_LOCKED_ERROR) {
+          this.notify(PersistenceNotice.ArchiveInOtherTab);
+        } else {
+          this.archiveUnavailable = true;
+          this.notify(PersistenceNotice.ArchiveUnavailable);
+        }
+        return EMPTY;
+      }),
+    );
+  }
+
+  private archivePendingGame(game: Game): Observable<unknown> {
+    return this.gameDatabase.insertGameIfAbsent(game).pipe(
+      tap({ complete: () => this.storage.removePendingGame(game.id) }),
+      catchError((error: unknown) => {
+        debugLog(`pending game ${game.id} not archived`, error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private storeActiveGame(game: Game): void {
+    if (!this.storage.writeActiveGame(game)) this.notify(PersistenceNotice.ActiveGameNotStored);
+  }
+
+  private notify(notice: PersistenceNotice): void {
+    if (this.noticesGiven.has(notice)) return;
+    this.noticesGiven.add(notice);
+    this.notices.next(notice);
+  }
+}
