@@ -132,7 +132,7 @@ describe('applyThrow', () => {
     expect(isGameFinished(game)).toBe(true);
   });
 
-  it('keeps a LastPlayerFinished leg going until the last player is out, counting it for the first', () => {
+  it('plays a LastPlayerFinished leg until the last player is out; it counts for the first', () => {
     const { game, turns } = play(
       threePlayers({ endType: LastPlayerFinished, legsToWin: 2 }),
       'F xxxx F x F',
