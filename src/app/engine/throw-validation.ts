@@ -1,0 +1,120 @@
+import { defaultCheckouts } from '../checkouts/default-checkouts';
+import { isThreeDartScore } from '../checkouts/is-three-dart-score';
+import {
+  CheckOutType,
+  DartScore,
+  Game,
+  GameConfig,
+  Multiplier,
+  Throw,
+  ThrowValue,
+} from './game-records';
+import { isPresent } from './is-present';
+import { getRequiredDartsPossibilitiesCount } from './required-darts-possibilities';
+import {
+  createEmptyThreeDartValue,
+  getDartScores,
+  getRestScore,
+  getThrowScore,
+  isThreeDartValue,
+} from './scoring';
+import { ThrowVerdict } from './throw-verdict';
+
+const MAX_DART_VALUE = 20;
+const BULL = 25;
+
+/** The lowest rest the check-out type can still finish: no double finishes a rest of 1. */
+export function getMinimumValidRestScore(game: Game): number {
+  return game.config.checkOut === CheckOutType.StraightOut ? 1 : 2;
+}
+
+/** Whether a visit leaving this rest is a bust; a rest of 0 never is, it may be a check-out. */
+export function isBusted(game: Game, restAfterThrow: number): boolean {
+  return restAfterThrow !== 0 && restAfterThrow < getMinimumValidRestScore(game);
+}
+
+/** Whether a visit that reaches zero breaks the check-out rule of the game. */
+export function isInvalidCheckout(
+  visit: Throw,
+  config: Pick<GameConfig, 'checkOut'>,
+  restAfterThrow: number,
+): boolean {
+  if (restAfterThrow !== 0) {
+    return false;
+  }
+  return isThreeDartValue(visit.value)
+    ? isInvalidDartsCheckout(getDartScores(visit.value).filter(isPresent), config.checkOut)
+    : isInvalidTotalCheckout(getThrowScore(visit.value), config.checkOut);
+}
+
+/** Checks a visit against the running game and gives it the form in which it is recorded. */
+export function validateThrow(game: Game, visit: Throw): ThrowVerdict {
+  const restBefore = getRestScore(game, game.currentPlayer ?? '');
+  const points = getThrowScore(visit.value);
+  const restAfter = restBefore - points;
+  const busted = isBusted(game, restAfter);
+  const invalidCheckout = isInvalidCheckout(visit, game.config, restAfter);
+  const isCheckout = !busted && !invalidCheckout && restAfter === 0;
+  return {
+    value: {
+      ...visit,
+      value: busted || invalidCheckout ? zeroed(visit.value) : visit.value,
+      isCheckout,
+    },
+    noScore: points === 0,
+    busted,
+    invalidCheckout,
+    isCheckout,
+    requiredDartsPossibilitiesCount: isCheckout
+      ? getRequiredDartsPossibilitiesCount(restBefore, game.config.checkOut)
+      : null,
+  };
+}
+
+function isInvalidDartsCheckout(darts: DartScore[], checkOut: CheckOutType): boolean {
+  if (!darts.every(isValidDart)) {
+    return true;
+  }
+  const lastMultiplier = darts.at(-1)?.multiplier ?? Multiplier.Single;
+  switch (checkOut) {
+    case CheckOutType.MasterOut:
+      return lastMultiplier !== Multiplier.Double && lastMultiplier !== Multiplier.Triple;
+    case CheckOutType.DoubleOut:
+      return lastMultiplier !== Multiplier.Double;
+    case CheckOutType.StraightOut:
+      return false;
+    default:
+      throw unknownCheckOutType(checkOut);
+  }
+}
+
+/** A total is only known by its points, so it passes when some darts could have finished it. */
+function isInvalidTotalCheckout(points: number, checkOut: CheckOutType): boolean {
+  switch (checkOut) {
+    case CheckOutType.MasterOut:
+      return points === 1 || !isThreeDartScore(points);
+    case CheckOutType.DoubleOut:
+      return points === 1 || !isThreeDartScore(points) || !Object.hasOwn(defaultCheckouts, points);
+    case CheckOutType.StraightOut:
+      return !isThreeDartScore(points);
+    default:
+      throw unknownCheckOutType(checkOut);
+  }
+}
+
+function isValidDart(dart: DartScore): boolean {
+  return (
+    Number.isInteger(dart.value) &&
+    ((dart.value >= 0 && dart.value <= MAX_DART_VALUE) ||
+      (dart.value === BULL && dart.multiplier !== Multiplier.Triple))
+  );
+}
+
+/** A visit that does not count keeps only its dart count: three misses, or a total of 0. */
+function zeroed(value: ThrowValue): ThrowValue {
+  return isThreeDartValue(value) ? createEmptyThreeDartValue() : { ...value, totalScore: 0 };
+}
+
+function unknownCheckOutType(checkOut: string): Error {
+  return new Error(`Checkout type ${checkOut} has not check if it is a valid checkout`);
+}
