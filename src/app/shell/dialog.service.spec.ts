@@ -6,7 +6,7 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { DIALOG_PANEL_CLASS, DialogService } from './dialog.service';
+import { DialogService } from './dialog.service';
 
 interface PickData {
   choices: number[];
@@ -85,7 +85,6 @@ describe('DialogService', () => {
 
       expect(open.mock.calls[0][1]).toMatchObject({
         ...options,
-        panelClass: DIALOG_PANEL_CLASS,
         enterAnimationDuration: '400ms',
         closeOnNavigation,
       });

@@ -14,9 +14,7 @@ export interface DialogOptions<D = unknown> {
   disableClose?: boolean;
 }
 
-/** Panel class that gives the dialogs their opening movement (see `_dialog-panel.scss`). */
-export const DIALOG_PANEL_CLASS = 'app-dialog-panel';
-
+/** How long a dialog takes to rise into place (the movement itself is in `_dialog.scss`). */
 const OPEN_DURATION = '400ms';
 
 /** Opens modal dialogs; each returns a stream that delivers the result once, on closing. */
@@ -31,7 +29,6 @@ export class DialogService {
   ): Observable<R | undefined> {
     const ref = this.dialog.open<unknown, D, R>(component, {
       ...options,
-      panelClass: DIALOG_PANEL_CLASS,
       enterAnimationDuration: OPEN_DURATION,
       // A dialog that must be answered is not dismissed by a history step either.
       closeOnNavigation: !options.disableClose,
