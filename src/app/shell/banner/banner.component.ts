@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButton } from '@angular/material/button';
+import { MatIcon } from '@angular/material/icon';
+import { map, of, startWith, switchMap } from 'rxjs';
+
+import { BannerButton } from '../banner';
+import { BannerService } from '../banner.service';
+
+/**
+ * The banner area below the header: the shown banner's latest content, or nothing, in which
+ * case the area takes no height.
+ */
+@Component({
+  selector: 'app-banner',
+  imports: [MatButton, MatIcon],
+  templateUrl: './banner.component.html',
+  styleUrl: './banner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'aria-live': 'polite' },
+})
+export class BannerComponent {
+  private readonly bannerService = inject(BannerService);
+
+  protected readonly shown = toSignal(
+    this.bannerService.getBanner$().pipe(
+      switchMap((banner) =>
+        banner
+          ? banner.value.pipe(
+              map((content) => ({ id: banner.id, content })),
+              // A banner whose content is still to come must not show its predecessor's.
+              startWith(null),
+            )
+          : of(null),
+      ),
+    ),
+    { initialValue: null },
+  );
+
+  /** Whether the icon is a registered SVG icon ("namespace:name") rather than a font ligature. */
+  protected isSvgIcon(icon: string): boolean {
+    return icon.includes(':');
+  }
+
+  protected press(button: BannerButton, bannerId: string): void {
+    button.onClick();
+    this.bannerService.clear(bannerId);
+  }
+}
