@@ -65,7 +65,8 @@ if (player === undefined) {
 }
 const recent = fiveNewestDays(games);
 const visits = games.reduce(
-  (sum, game) => sum + game.legs.reduce((legSum, leg) => legSum + leg.playerThrows[player].length, 0),
+  (sum, game) =>
+    sum + game.legs.reduce((legSum, leg) => legSum + leg.playerThrows[player].length, 0),
   0,
 );
 const table = (subset: readonly Game[]) => () => getHistoricalStats(subset, player).length;
