@@ -10,3 +10,9 @@ test('the app loads with its title and no console error', async ({ page }) => {
   await page.screenshot({ path: 'tmp/screens/smoke.png' });
   expect(errors).toEqual([]);
 });
+
+test('the loading view fades out once the app has drawn', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#loading-view')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
+});

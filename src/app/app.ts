@@ -1,6 +1,13 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  inject,
+} from '@angular/core';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { RouterOutlet } from '@angular/router';
+import { dismissLoadingView } from './shell/loading-view';
 
 /** The app's frame: a header bar above the routed screen. */
 @Component({
@@ -10,4 +17,9 @@ import { RouterOutlet } from '@angular/router';
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App {}
+export class App {
+  constructor() {
+    const doc = inject(DOCUMENT);
+    afterNextRender(() => dismissLoadingView(doc));
+  }
+}
