@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButton } from '@angular/material/button';
+import { MatDivider } from '@angular/material/divider';
+import { MatIcon } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AppRoute } from '../../shell/app-route';
+import { AppQuery } from '../../shell/app.query';
+import { HeaderService } from '../../shell/header.service';
+import { FALLBACK_LANGUAGE } from '../../shell/language';
+import { NavigationService } from '../../shell/navigation.service';
+import { getFeedbackLink } from '../feedback-link';
+import { ReleaseNoteComponent } from '../release-note/release-note.component';
+import { SettingsQuery } from '../settings.query';
+import { getStoreLink } from '../store-link';
+import { LinkOpener } from './link-opener';
+
+/** Version, author, rating and feedback, and what changed in the running version. */
+@Component({
+  selector: 'app-about-menu',
+  imports: [MatButton, MatDivider, MatIcon, ReleaseNoteComponent, TranslatePipe],
+  templateUrl: './about-menu.component.html',
+  styleUrl: './about-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AboutMenuComponent implements OnInit {
+  private readonly appQuery = inject(AppQuery);
+  private readonly navigation = inject(NavigationService);
+  private readonly header = inject(HeaderService);
+  private readonly linkOpener = inject(LinkOpener);
+
+  /** The notes of the language current when the screen opens; a later switch does not count. */
+  private readonly language = inject(SettingsQuery).getSnapshot().language ?? FALLBACK_LANGUAGE;
+
+  protected readonly appState = toSignal(this.appQuery.current$, { requireSync: true });
+  protected readonly latestReleaseNote = toSignal(
+    this.appQuery.getLatestReleaseNotes(this.language),
+  );
+  /** Whether there is more history than the latest note. */
+  protected readonly hasOlderReleaseNotes = computed(
+    () => (this.appState().releaseNotes?.[this.language]?.length ?? 0) > 1,
+  );
+  protected readonly feedbackLink = computed(() =>
+    getFeedbackLink(this.appState().developer?.email ?? ''),
+  );
+
+  ngOnInit(): void {
+    this.navigation.setNavigateBackUrl();
+    this.header.setHeaderOptions({});
+  }
+
+  protected rateApp(): void {
+    const link = getStoreLink(this.appQuery.getSnapshot().platform);
+    if (link) {
+      this.linkOpener.open(link);
+    }
+  }
+
+  protected showCompleteHistory(): void {
+    this.navigation.navigate([AppRoute.ReleaseNotes]);
+  }
+}
