@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+
+import { AppQuery } from '../../shell/app.query';
+import { HeaderService } from '../../shell/header.service';
+import { FALLBACK_LANGUAGE } from '../../shell/language';
+import { NavigationService } from '../../shell/navigation.service';
+import { ReleaseNoteComponent } from '../release-note/release-note.component';
+import { SettingsQuery } from '../settings.query';
+
+/** The whole release-note history, newest first. */
+@Component({
+  selector: 'app-release-notes-menu',
+  imports: [ReleaseNoteComponent],
+  templateUrl: './release-notes-menu.component.html',
+  styleUrl: './release-notes-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReleaseNotesMenuComponent implements OnInit {
+  private readonly navigation = inject(NavigationService);
+  private readonly header = inject(HeaderService);
+
+  /** The history of the language current when the screen opens; a later switch does not count. */
+  private readonly language = inject(SettingsQuery).getSnapshot().language ?? FALLBACK_LANGUAGE;
+  private readonly appState = toSignal(inject(AppQuery).current$, { requireSync: true });
+
+  /** Held newest first by the app store. */
+  protected readonly releaseNotes = computed(
+    () => this.appState().releaseNotes?.[this.language] ?? [],
+  );
+
+  ngOnInit(): void {
+    this.navigation.setNavigateBackUrl();
+    this.header.setHeaderOptions({});
+  }
+}
