@@ -36,15 +36,21 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => number): number {
-  for (let i = 0; i < WARM_UP_RUNS; i++) sink += run();
-  const samples: number[] = [];
+/**
+ * Runs the figures in turns, so that garbage collection and the state of the compiler weigh on
+ * each of them alike, and gives the median duration of each.
+ */
+function timeInTurns(runs: readonly (() => number)[]): number[] {
+  for (let i = 0; i < WARM_UP_RUNS; i++) runs.forEach((run) => (sink += run()));
+  const samples = runs.map((): number[] => []);
   for (let i = 0; i < MEASURED_RUNS; i++) {
-    const start = performance.now();
-    sink += run();
-    samples.push(performance.now() - start);
+    runs.forEach((run, index) => {
+      const start = performance.now();
+      sink += run();
+      samples[index].push(performance.now() - start);
+    });
   }
-  return median(samples);
+  return samples.map(median);
 }
 
 function dayOf(game: Game): number {
@@ -71,10 +77,12 @@ const visits = games.reduce(
 );
 const table = (subset: readonly Game[]) => () => getHistoricalStats(subset, player).length;
 
-const plainAll = time(() => plainPass(games, player));
-const tableAll = time(table(games));
-const plainRecent = time(() => plainPass(recent, player));
-const tableRecent = time(table(recent));
+const [plainAll, tableAll, plainRecent, tableRecent] = timeInTurns([
+  () => plainPass(games, player),
+  table(games),
+  () => plainPass(recent, player),
+  table(recent),
+]);
 
 const rows = [
   ['plain pass, all games', plainAll, plainAll],

@@ -1,7 +1,7 @@
 import { Game, Leg } from '../engine/game-records';
 import { countLegs, forEachLeg, isTrainingGame } from './select-games';
 
-function isWonBy(leg: Leg | undefined, playerId: string): boolean {
+export function isWonBy(leg: Leg | undefined, playerId: string): boolean {
   return leg !== undefined && leg.finishedPlayers[0] === playerId;
 }
 

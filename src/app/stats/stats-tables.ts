@@ -1,20 +1,7 @@
 import { Game } from '../engine/game-records';
-import {
-  getCheckoutAvg,
-  getCheckoutsBetween,
-  getHighestCheckout,
-  getPerLegCheckouts,
-} from './checkout-figures';
-import {
-  getGamesCount,
-  getLegsCount,
-  getTrainingGamesCount,
-  getTrainingLegsCount,
-  getWonGamesCount,
-  getWonLegs,
-  getWonLegsCount,
-} from './game-counts';
+import { getPerLegCheckouts } from './checkout-figures';
 import { toPerLegText } from './per-leg-text';
+import { countBetween, getPlayerFigures, PlayerFigures } from './player-figures';
 import { getPerLegRequiredDarts } from './required-darts';
 import { isTrainingGame } from './select-games';
 import { StatsCategory } from './stats-category';
@@ -22,10 +9,8 @@ import { StatsRow } from './stats-row';
 import {
   getCurrentLegThreeDartAvg,
   getCurrentLegThreeDartAvgBeforeCheckout,
-  getThreeDartAverage,
-  getThreeDartAverageBeforeCheckout,
 } from './three-dart-average';
-import { getCurrentLegHighestScore, getHighestScore, getScoresBetween } from './visit-scores';
+import { getCurrentLegHighestScore } from './visit-scores';
 
 /** Row key and inclusive bounds of each band; visits and check-outs below 60 fall in none. */
 type Band = readonly [name: string, low: number, high: number];
@@ -64,19 +49,19 @@ export function getCurrentLegStats(game: Game, playerId: string): StatsCategory[
 
 /** All players of a game share its player count, so their columns keep the same rows. */
 export function getStats(game: Game, playerId: string): StatsCategory[] {
-  const games = [game];
+  const figures = getPlayerFigures([game], playerId);
   const wonLegs: StatsRow[] = isTrainingGame(game)
     ? []
-    : [{ name: 'stats.wonLegs', calculation: getWonLegs(game, playerId) }];
+    : [{ name: 'stats.wonLegs', calculation: figures.wonLegsCount }];
   return [
     {
       name: 'stats.overall',
       stats: [
         ...wonLegs,
-        { name: 'stats.threeDartAvg', calculation: getThreeDartAverage(games, playerId) },
+        { name: 'stats.threeDartAvg', calculation: figures.threeDartAverage },
         {
           name: 'stats.threeDartAvgBeforeCheckout',
-          calculation: getThreeDartAverageBeforeCheckout(games, playerId),
+          calculation: figures.threeDartAverageBeforeCheckout,
         },
         {
           name: 'stats.requiredDarts',
@@ -86,56 +71,62 @@ export function getStats(game: Game, playerId: string): StatsCategory[] {
           name: 'stats.checkouts',
           calculation: toPerLegText(getPerLegCheckouts(game, playerId), 'largest'),
         },
-        { name: 'stats.highestCheckout', calculation: getHighestCheckout(games, playerId) },
-        { name: 'stats.checkoutAvg', calculation: getCheckoutAvg(games, playerId) },
+        { name: 'stats.highestCheckout', calculation: figures.highestCheckout },
+        { name: 'stats.checkoutAvg', calculation: figures.checkoutAvg },
       ],
     },
-    getScores(games, playerId),
+    scoresCategory(figures),
   ];
 }
 
 export function getHistoricalStats(games: readonly Game[], playerId: string): StatsCategory[] {
+  const figures = getPlayerFigures(games, playerId);
   return [
     {
       name: 'stats.games',
       stats: [
-        { name: 'stats.gamesCount', calculation: getGamesCount(games, playerId) },
-        { name: 'stats.wonGamesCount', calculation: getWonGamesCount(games, playerId) },
-        { name: 'stats.legsCount', calculation: getLegsCount(games, playerId) },
-        { name: 'stats.wonLegsCount', calculation: getWonLegsCount(games, playerId) },
-        { name: 'stats.trainingGamesCount', calculation: getTrainingGamesCount(games, playerId) },
-        { name: 'stats.trainingLegsCount', calculation: getTrainingLegsCount(games, playerId) },
-        { name: 'stats.threeDartAvg', calculation: getThreeDartAverage(games, playerId) },
+        { name: 'stats.gamesCount', calculation: figures.gamesCount },
+        { name: 'stats.wonGamesCount', calculation: figures.wonGamesCount },
+        { name: 'stats.legsCount', calculation: figures.legsCount },
+        { name: 'stats.wonLegsCount', calculation: figures.wonLegsCount },
+        { name: 'stats.trainingGamesCount', calculation: figures.trainingGamesCount },
+        { name: 'stats.trainingLegsCount', calculation: figures.trainingLegsCount },
+        { name: 'stats.threeDartAvg', calculation: figures.threeDartAverage },
         {
           name: 'stats.threeDartAvgBeforeCheckout',
-          calculation: getThreeDartAverageBeforeCheckout(games, playerId),
+          calculation: figures.threeDartAverageBeforeCheckout,
         },
       ],
     },
     {
       name: 'stats.checkouts',
       stats: [
-        { name: 'stats.highestCheckout', calculation: getHighestCheckout(games, playerId) },
-        { name: 'stats.checkoutAvg', calculation: getCheckoutAvg(games, playerId) },
-        ...CHECKOUT_BANDS.map(([name, low, high]) => ({
-          name,
-          calculation: getCheckoutsBetween(games, playerId, low, high),
-        })),
+        { name: 'stats.highestCheckout', calculation: figures.highestCheckout },
+        { name: 'stats.checkoutAvg', calculation: figures.checkoutAvg },
+        ...bandRows(CHECKOUT_BANDS, figures.checkoutsByScore),
       ],
     },
-    getScores(games, playerId),
+    scoresCategory(figures),
   ];
 }
 
 export function getScores(games: readonly Game[], playerId: string): StatsCategory {
+  return scoresCategory(getPlayerFigures(games, playerId));
+}
+
+function scoresCategory(figures: PlayerFigures): StatsCategory {
   return {
     name: 'stats.scores',
     stats: [
-      { name: 'stats.highestScore', calculation: getHighestScore(games, playerId) },
-      ...SCORE_BANDS.map(([name, low, high]) => ({
-        name,
-        calculation: getScoresBetween(games, playerId, low, high),
-      })),
+      { name: 'stats.highestScore', calculation: figures.highestScore },
+      ...bandRows(SCORE_BANDS, figures.visitsByScore),
     ],
   };
+}
+
+function bandRows(bands: readonly Band[], byScore: Uint32Array): StatsRow[] {
+  return bands.map(([name, low, high]) => ({
+    name,
+    calculation: countBetween(byScore, low, high),
+  }));
 }
