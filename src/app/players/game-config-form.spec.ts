@@ -1,0 +1,58 @@
+import {
+  CheckInType,
+  CheckOutType,
+  DEFAULT_GAME_CONFIG,
+  GameConfig,
+  GameEndType,
+  GameType,
+} from '../engine/game-records';
+import { gameConfigFormValue } from './game-config-form';
+
+const lastStarted: GameConfig = {
+  type: GameType.Standard,
+  startPoints: 701,
+  checkIn: CheckInType.DoubleIn,
+  checkOut: CheckOutType.MasterOut,
+  legsToWin: 3,
+  endType: GameEndType.LastPlayerFinished,
+};
+
+/** A setup stored before legs to win could be chosen. */
+const withoutLegsToWin: Partial<GameConfig> = { ...lastStarted };
+delete withoutLegsToWin.legsToWin;
+
+describe('gameConfigFormValue', () => {
+  it.each<[string, Partial<GameConfig> | null | undefined, GameConfig]>([
+    ['no stored setup', undefined, DEFAULT_GAME_CONFIG],
+    ['a null stored setup', null, DEFAULT_GAME_CONFIG],
+    ['an empty stored setup', {}, DEFAULT_GAME_CONFIG],
+    ['a full stored setup', lastStarted, lastStarted],
+    ['a stored setup without legsToWin', withoutLegsToWin, { ...lastStarted, legsToWin: 1 }],
+    [
+      'a stored setup with a null field',
+      { ...lastStarted, checkOut: null as unknown as CheckOutType },
+      { ...lastStarted, checkOut: CheckOutType.DoubleOut },
+    ],
+  ])('fills the form from %s', (_case, stored, expected) => {
+    expect(gameConfigFormValue(stored)).toEqual(expected);
+  });
+
+  it('keeps only the six setup fields of a stored record', () => {
+    const stored = { ...lastStarted, players: ['a'] } as Partial<GameConfig>;
+    expect(Object.keys(gameConfigFormValue(stored))).toEqual([
+      'type',
+      'startPoints',
+      'checkIn',
+      'checkOut',
+      'legsToWin',
+      'endType',
+    ]);
+  });
+
+  it('hands out a fresh record that leaves its inputs untouched', () => {
+    const stored = { ...withoutLegsToWin };
+    const value = gameConfigFormValue(stored);
+    expect(value).not.toBe(DEFAULT_GAME_CONFIG);
+    expect(stored).toEqual(withoutLegsToWin);
+  });
+});
