@@ -1,0 +1,143 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+  TemplateRef,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatFabButton, MatIconButton } from '@angular/material/button';
+import { MatFormField, MatLabel } from '@angular/material/form-field';
+import { MatIcon } from '@angular/material/icon';
+import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
+import { MatOption, MatSelect } from '@angular/material/select';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, startWith } from 'rxjs';
+
+import {
+  CheckInType,
+  CheckOutType,
+  DEFAULT_GAME_CONFIG,
+  GameConfig,
+  GameEndType,
+  GameType,
+  MAX_LEGS_TO_WIN,
+  MIN_LEGS_TO_WIN,
+  START_POINTS,
+} from '../../engine/game-records';
+import { SettingsService } from '../../settings/settings.service';
+import { AppRoute } from '../../shell/app-route';
+import { CheckoutRoute } from '../../shell/checkout-route';
+import { HeaderService } from '../../shell/header.service';
+import { NavigationService } from '../../shell/navigation.service';
+import { StatsRoute } from '../../shell/stats-route';
+import { gameConfigFormValue } from '../game-config-form';
+import { HeaderMenuItem } from '../header-menu-item';
+import { PlayerService } from '../player.service';
+
+type GameConfigForm = { [Field in keyof GameConfig]: FormControl<GameConfig[Field]> };
+
+/** The home screen: the setup of the next game, Start, and the way to everything else. */
+@Component({
+  selector: 'app-main-menu',
+  imports: [
+    MatFabButton,
+    MatFormField,
+    MatIcon,
+    MatIconButton,
+    MatLabel,
+    MatMenu,
+    MatMenuItem,
+    MatMenuTrigger,
+    MatOption,
+    MatSelect,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
+  templateUrl: './main-menu.component.html',
+  styleUrl: './main-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MainMenuComponent implements OnInit {
+  private readonly settingsService = inject(SettingsService);
+  private readonly playerService = inject(PlayerService);
+  private readonly navigation = inject(NavigationService);
+  private readonly header = inject(HeaderService);
+  private readonly headerMenu = viewChild.required<TemplateRef<unknown>>('headerMenu');
+
+  protected readonly gameTypes = Object.values(GameType);
+  protected readonly startPoints = START_POINTS;
+  protected readonly checkInTypes = Object.values(CheckInType);
+  protected readonly checkOutTypes = Object.values(CheckOutType);
+  protected readonly legsToWinOptions = Array.from(
+    { length: MAX_LEGS_TO_WIN - MIN_LEGS_TO_WIN + 1 },
+    (_, index) => MIN_LEGS_TO_WIN + index,
+  );
+  protected readonly gameEndTypes = Object.values(GameEndType);
+  /** Whether there is a choice of game type at all; with one type its field stays hidden. */
+  protected readonly showGameType = this.gameTypes.length > 1;
+
+  protected readonly form = new FormGroup<GameConfigForm>({
+    type: this.control(DEFAULT_GAME_CONFIG.type),
+    startPoints: this.control(DEFAULT_GAME_CONFIG.startPoints),
+    checkIn: this.control(DEFAULT_GAME_CONFIG.checkIn),
+    checkOut: this.control(DEFAULT_GAME_CONFIG.checkOut),
+    legsToWin: this.control(DEFAULT_GAME_CONFIG.legsToWin),
+    endType: this.control(DEFAULT_GAME_CONFIG.endType),
+  });
+
+  /** The game type chosen in the form; the rule fields depend on it. */
+  readonly selectedGameType$: Observable<GameType> = this.form.controls.type.valueChanges.pipe(
+    startWith(GameType.Standard),
+  );
+  private readonly selectedGameType = toSignal(this.selectedGameType$, {
+    initialValue: GameType.Standard,
+  });
+  protected readonly isStandardGame = computed(() => this.selectedGameType() === GameType.Standard);
+
+  protected readonly menuItems = signal<readonly HeaderMenuItem[]>([]);
+
+  ngOnInit(): void {
+    // Built on every opening, so that a player created elsewhere brings the checkouts entry.
+    this.menuItems.set(this.buildMenuItems());
+    this.form.setValue(
+      gameConfigFormValue(this.settingsService.settingsQuery.getSnapshot().gameConfig),
+    );
+    this.navigation.setNavigateBackUrl([AppRoute.ExitApp]);
+    this.header.setHeaderOptions({ headerRight: this.headerMenu(), preventNavigateBack: true });
+  }
+
+  /** Stores the setup whether or not a game follows, then goes on to choose the players. */
+  startGame(): void {
+    this.settingsService.updateGameConfig({ ...this.form.getRawValue() });
+    const hasPlayers = this.playerService.playerQuery.getAll().length > 0;
+    this.navigation.navigate([hasPlayers ? AppRoute.Players : AppRoute.SelectPlayers]);
+  }
+
+  private buildMenuItems(): HeaderMenuItem[] {
+    const to = (route: string) => () => this.navigation.navigate([route]);
+    const hasCheckoutPlayer = !!this.settingsService.settingsQuery.getEditCheckoutPlayer();
+    return [
+      { label: 'headerTitles.settingsMenu', icon: 'settings', onClick: to(AppRoute.Settings) },
+      ...(hasCheckoutPlayer
+        ? [
+            {
+              label: 'headerTitles.checkouts',
+              icon: 'target',
+              onClick: to(CheckoutRoute.CheckoutList),
+            },
+          ]
+        : []),
+      { label: 'headerTitles.stats', icon: 'bar_chart', onClick: to(StatsRoute.HistoricalStats) },
+      { label: 'headerTitles.about', icon: 'info', onClick: to(AppRoute.About) },
+    ];
+  }
+
+  private control<T>(value: T): FormControl<T> {
+    return new FormControl(value, { nonNullable: true });
+  }
+}
