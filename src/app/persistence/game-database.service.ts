@@ -3,7 +3,13 @@ import { concatMap, map, Observable, of } from 'rxjs';
 import { Game } from '../engine/game-records';
 import { StatementResult } from './database-records';
 import { DeviceService } from './device.service';
-import { GAMES_TABLE, GAMES_TABLE_COLUMNS, gameToRow, rowToGame } from './game-row';
+import {
+  ALL_GAMES_NEWEST_DAY_FIRST,
+  GAMES_TABLE,
+  GAMES_TABLE_COLUMNS,
+  gameToRow,
+  rowToGame,
+} from './game-row';
 
 /** The games table "games" on the app's database. */
 @Injectable({ providedIn: 'root' })
@@ -38,7 +44,7 @@ export class GameDatabaseService {
   /** Every archived game, newest calendar day first; to be run inside `execute`. */
   getAllGames(): Observable<Game[]> {
     return this.database
-      .select(GAMES_TABLE, { orderBy: 'date(timestamp) DESC' })
+      .select(GAMES_TABLE, ALL_GAMES_NEWEST_DAY_FIRST)
       .pipe(map((rows) => rows.map(rowToGame)));
   }
 }

@@ -1,5 +1,5 @@
 import { Game } from '../engine/game-records';
-import { ColumnDescription, SqlValue } from './database-records';
+import { ColumnDescription, SelectOptions, SqlValue } from './database-records';
 import { formatLocalTimestamp, parseLocalTimestamp } from './local-timestamp';
 
 export const GAMES_TABLE = 'games';
@@ -12,6 +12,11 @@ export const GAMES_TABLE_COLUMNS: readonly ColumnDescription[] = [
   { columnName: 'legs', dataType: 'TEXT' },
   { columnName: 'timestamp', dataType: 'TEXT' },
 ];
+
+/** The select of the whole archive: games of a later calendar day first. */
+export const ALL_GAMES_NEWEST_DAY_FIRST: Readonly<SelectOptions> = {
+  orderBy: 'date(timestamp) DESC',
+};
 
 /** One row of the games table; its keys are in the order the insert passes them. */
 export interface GameRow {
