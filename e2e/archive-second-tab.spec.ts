@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { aFinishedGame } from '../src/app/persistence/testing/game-fixtures';
+import { pendingGames } from './support/persistence-games';
+import {
+  DatabaseProbe,
+  expectPendingGamesArchived,
+  localStorageEntries,
+  seedLocalStorage,
+} from './support/persistence-probe';
+
+test.use({ serviceWorkers: 'block' });
+
+test('a second tab is told the archive is in use, and archives once the first tab is gone', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await seedLocalStorage(context, pendingGames([aFinishedGame({ id: 'aaaaaa4a8a' })]));
+  await first.goto('/');
+  await expectPendingGamesArchived(first);
+
+  const probe = await DatabaseProbe.open(context);
+  expect(await probe.send({ type: 'open' })).toMatchObject({
+    ok: false,
+    error: {
+      name: 'DatabaseLockedError',
+      message: 'The database is in use by another tab of the app',
+    },
+  });
+
+  // The app in a second tab keeps a game it cannot archive yet, and loses nothing.
+  const waiting = aFinishedGame({ id: 'bbbbbb4b9b' });
+  await seedLocalStorage(context, pendingGames([waiting]));
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
+  await second.waitForTimeout(3000);
+  expect(Object.keys(await localStorageEntries(second))).toEqual([`PENDING_GAME_${waiting.id}`]);
+
+  await first.close();
+  await probe.close();
+  await second.reload();
+  await expectPendingGamesArchived(second);
+  await second.close();
+
+  const check = await DatabaseProbe.open(context);
+  const rows = await check.select('SELECT id FROM games ORDER BY id');
+  expect(rows).toEqual([{ id: 'aaaaaa4a8a' }, { id: waiting.id }]);
+});

@@ -1,0 +1,120 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import type { RowRecord, SqlValue } from '../../src/app/persistence/database-records';
+import type {
+  DatabaseCommand,
+  DatabaseResponse,
+} from '../../src/app/persistence/database-protocol';
+
+const BUILD = 'dist/scorvane/browser';
+
+/** A page of the app's origin that runs no app: only what a test puts into it. */
+export const PROBE_URL = '/persistence-probe';
+
+/** The built database worker: the hashed chunk that carries the SQLite pool. */
+export function databaseWorkerFile(): string {
+  const chunk = readdirSync(BUILD)
+    .filter((file) => /^worker-\w+\.js$/.test(file))
+    .find((file) => readFileSync(join(BUILD, file), 'utf8').includes('opfs-sahpool'));
+  if (!chunk) throw new Error(`No database worker in ${BUILD}: run "npx ng build" first.`);
+  return chunk;
+}
+
+/** Serves the probe page in this context; the service worker must be blocked for it. */
+export async function serveProbePage(context: BrowserContext): Promise<void> {
+  await context.route(`**${PROBE_URL}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
+}
+
+interface ProbeWindow {
+  databaseProbe(command: DatabaseCommand): Promise<DatabaseResponse>;
+}
+
+/**
+ * The app's own database worker, started in a probe page and spoken to in its protocol:
+ * the way a test looks into the archive without anything in the app made for tests.
+ */
+export class DatabaseProbe {
+  private constructor(readonly page: Page) {}
+
+  /** Opens a probe page in the context and starts the built worker in it. */
+  static async open(context: BrowserContext): Promise<DatabaseProbe> {
+    await serveProbePage(context);
+    const page = await context.newPage();
+    await page.goto(PROBE_URL);
+    await page.evaluate((file) => {
+      const worker = new Worker(`/${file}`, { type: 'module' });
+      const waiting = new Map<number, (response: DatabaseResponse) => void>();
+      let nextId = 1;
+      worker.addEventListener('message', (event: MessageEvent<DatabaseResponse>) => {
+        waiting.get(event.data.id)?.(event.data);
+        waiting.delete(event.data.id);
+      });
+      (window as unknown as ProbeWindow).databaseProbe = (command) =>
+        new Promise((resolve) => {
+          const id = nextId++;
+          waiting.set(id, resolve);
+          worker.postMessage({ ...command, id });
+        });
+    }, databaseWorkerFile());
+    return new DatabaseProbe(page);
+  }
+
+  send(command: DatabaseCommand): Promise<DatabaseResponse> {
+    return this.page.evaluate(
+      (sent) => (window as unknown as ProbeWindow).databaseProbe(sent),
+      command,
+    );
+  }
+
+  /** Sends the command and gives its result; fails the test when the worker answers an error. */
+  async run(command: DatabaseCommand): Promise<unknown> {
+    const response = await this.send(command);
+    if (!response.ok) throw new Error(`${response.error.name}: ${response.error.message}`);
+    return response.result;
+  }
+
+  /** Opens the database, selects, and closes it again. */
+  async select(sql: string, bind: SqlValue[] = []): Promise<RowRecord[]> {
+    await this.run({ type: 'open' });
+    const rows = (await this.run({ type: 'select', sql, bind })) as RowRecord[];
+    await this.run({ type: 'close' });
+    return rows;
+  }
+
+  async close(): Promise<void> {
+    await this.page.close();
+  }
+}
+
+/** Writes entries into the origin's local storage from a page that runs no app. */
+export async function seedLocalStorage(
+  context: BrowserContext,
+  items: Record<string, string>,
+): Promise<void> {
+  await serveProbePage(context);
+  const page = await context.newPage();
+  await page.goto(PROBE_URL);
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, items);
+  await page.close();
+}
+
+/** Every local storage entry of the page's origin. */
+export function localStorageEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** Waits until the app has stored the rows of the games left pending, which it does at start. */
+export async function expectPendingGamesArchived(page: Page): Promise<void> {
+  await expect
+    .poll(async () => Object.keys(await localStorageEntries(page)).filter(isPendingKey))
+    .toEqual([]);
+}
+
+function isPendingKey(key: string): boolean {
+  return key.startsWith('PENDING_GAME_');
+}
