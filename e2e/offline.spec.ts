@@ -1,3 +1,4 @@
+import { startAsReturningUser } from './support/app';
 import { expect, test, type Page } from '@playwright/test';
 
 /** Whether the service worker has stored every file of the build that it is to prefetch. */
@@ -12,6 +13,7 @@ function isAppCached(page: Page): Promise<boolean> {
 }
 
 test('after one visit the app starts with the network off', async ({ page, context }) => {
+  await startAsReturningUser(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
   await expect.poll(() => isAppCached(page), { timeout: 15_000 }).toBe(true);
@@ -22,6 +24,7 @@ test('after one visit the app starts with the network off', async ({ page, conte
 });
 
 test('the app can be installed: manifest with icons and the theme colour', async ({ page }) => {
+  await startAsReturningUser(page);
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await page.request.get(`/${href}`)).json();

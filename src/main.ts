@@ -1,5 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { persistUserStores } from './app/shell/persist-user-stores';
+import { RootComponent } from './app/shell/root/root.component';
 
-bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+// The user's stores are restored before any start-up step can read them.
+persistUserStores();
+
+bootstrapApplication(RootComponent, appConfig).catch((error) => console.error(error));
