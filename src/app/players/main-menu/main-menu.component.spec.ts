@@ -9,7 +9,8 @@ import { MatFormFieldHarness } from '@angular/material/form-field/testing';
 import { MatMenuHarness } from '@angular/material/menu/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { addEntities } from '@ngneat/elf-entities';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 
 import en from '../../../../public/assets/i18n/en.json';
 import {
@@ -74,15 +75,29 @@ describe('MainMenuComponent', () => {
         { provide: NavigationService, useValue: navigation },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('en', en);
   });
+
+  const loadTexts = () => TestBed.inject(TranslateService).setTranslation('en', en);
+
+  /** Texts that arrive from their resource only when the test says so, as over a slow network. */
+  function textsArrivingLater(): { arrive: () => void } {
+    const resource = new Subject<typeof en>();
+    TestBed.overrideProvider(TranslateLoader, { useValue: { getTranslation: () => resource } });
+    return {
+      arrive: () => {
+        resource.next(en);
+        resource.complete();
+      },
+    };
+  }
 
   const registerPlayer = () => playersStore.update(addEntities({ id: 'p1', name: 'Anna' }));
   const storeConfig = (gameConfig: Partial<GameConfig>) =>
     settingsStore.update((settings) => ({ ...settings, gameConfig: gameConfig as GameConfig }));
   const storedConfig = () => TestBed.inject(SettingsService).settingsQuery.getSnapshot().gameConfig;
 
-  async function open() {
+  async function open({ textsLoaded = true } = {}) {
+    if (textsLoaded) loadTexts();
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const loader: HarnessLoader = TestbedHarnessEnvironment.documentRootLoader(fixture);
@@ -148,6 +163,20 @@ describe('MainMenuComponent', () => {
       ['Check-out', 'Master out'],
       ['Legs to win', '1'],
       ['End of game', 'Last player finished'],
+    ]);
+  });
+
+  it('shows the chosen texts once they arrive after the screen opened', async () => {
+    const texts = textsArrivingLater();
+    const screen = await open({ textsLoaded: false });
+    texts.arrive();
+
+    expect((await screen.fields()).map(([, value]) => value)).toEqual([
+      '501',
+      'Straight in',
+      'Double out',
+      '1',
+      'First player wins',
     ]);
   });
 

@@ -14,9 +14,9 @@ import { MatFabButton, MatIconButton } from '@angular/material/button';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatIcon } from '@angular/material/icon';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
-import { MatOption, MatSelect } from '@angular/material/select';
+import { MatOption, MatSelect, MatSelectTrigger } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, startWith } from 'rxjs';
+import { map, Observable, startWith } from 'rxjs';
 
 import {
   CheckInType,
@@ -55,6 +55,7 @@ type GameConfigForm = { [Field in keyof GameConfig]: FormControl<GameConfig[Fiel
     MatMenuTrigger,
     MatOption,
     MatSelect,
+    MatSelectTrigger,
     ReactiveFormsModule,
     TranslatePipe,
   ],
@@ -89,6 +90,16 @@ export class MainMenuComponent implements OnInit {
     legsToWin: this.control(DEFAULT_GAME_CONFIG.legsToWin),
     endType: this.control(DEFAULT_GAME_CONFIG.endType),
   });
+
+  /**
+   * The setup as the fields show it. The drop-downs show the texts of their enum values from
+   * this rather than from the chosen option: an option whose text was still empty when it was
+   * chosen (texts not loaded yet) would otherwise leave its field blank.
+   */
+  protected readonly shown = toSignal(
+    this.form.valueChanges.pipe(map(() => this.form.getRawValue())),
+    { initialValue: this.form.getRawValue() },
+  );
 
   /** The game type chosen in the form; the rule fields depend on it. */
   readonly selectedGameType$: Observable<GameType> = this.form.controls.type.valueChanges.pipe(
