@@ -28,7 +28,8 @@ export async function serveProbePage(context: BrowserContext): Promise<void> {
   );
 }
 
-interface ProbeWindow {
+/** The probe page's door to the worker: sends one command and resolves with its response. */
+export interface ProbeWindow {
   databaseProbe(command: DatabaseCommand): Promise<DatabaseResponse>;
 }
 
