@@ -15,6 +15,7 @@ import { DialogService } from '../dialog.service';
 import { HeaderComponent } from '../header/header.component';
 import { dismissLoadingView } from '../loading-view';
 import { NavigationService } from '../navigation.service';
+import { StorageNoticesService } from '../storage-notices.service';
 import { ToastComponent } from '../toast/toast.component';
 
 /** The app's frame (header, banner area, routed screen, toast area) and its start-up steps. */
@@ -31,8 +32,10 @@ export class RootComponent {
   // Created now so that it records the URL history from the first navigation on.
   private readonly navigationService = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
+  private readonly storageNotices = inject(StorageNoticesService);
 
   constructor() {
+    this.storageNotices.start();
     this.settingsService.start();
     this.appService.start().subscribe((versionChanged) => {
       if (versionChanged) this.showReleaseNotes();
