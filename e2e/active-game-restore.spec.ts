@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './support/app';
 import { aGame } from '../src/app/persistence/testing/game-fixtures';
-import { localStorageEntries, seedLocalStorage } from './support/persistence-probe';
+import { storedGameEntries, seedLocalStorage } from './support/persistence-probe';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -9,11 +10,12 @@ const title = { name: 'Scorvane' };
 test('a running game in ACTIVE_GAME survives reloads unchanged', async ({ context, page }) => {
   const stored = JSON.stringify(aGame());
   await seedLocalStorage(context, { ACTIVE_GAME: stored });
+  await startAsReturningUser(page);
   await page.goto('/');
   await expect(page.getByRole('heading', title)).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', title)).toBeVisible();
-  expect(await localStorageEntries(page)).toEqual({ ACTIVE_GAME: stored });
+  expect(await storedGameEntries(page)).toEqual({ ACTIVE_GAME: stored });
 });
 
 test('a damaged ACTIVE_GAME is set aside and the app starts once, normally', async ({
@@ -22,13 +24,17 @@ test('a damaged ACTIVE_GAME is set aside and the app starts once, normally', asy
 }) => {
   const damaged = '{"id":"0123ab4c8d","config":';
   await seedLocalStorage(context, { ACTIVE_GAME: damaged });
+  await startAsReturningUser(page);
+  // Counted by document requests: a reloading document is replaced before it finishes loading.
   let loads = 0;
-  page.on('load', () => loads++);
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
   await page.goto('/');
   await expect(page.getByRole('heading', title)).toBeVisible();
   await page.waitForTimeout(1500);
   expect(loads).toBe(1);
-  const entries = await localStorageEntries(page);
+  const entries = await storedGameEntries(page);
   expect(entries['ACTIVE_GAME']).toBeUndefined();
   const setAside = Object.entries(entries).filter(([key]) =>
     key.startsWith('DAMAGED_ACTIVE_GAME_'),

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './support/app';
 import { buildSelectStatement } from '../src/app/persistence/database-statements';
 import { ALL_GAMES_NEWEST_DAY_FIRST, GAMES_TABLE } from '../src/app/persistence/game-row';
 import { aFinishedGame } from '../src/app/persistence/testing/game-fixtures';
@@ -20,6 +21,7 @@ test('the archive is read newest calendar day first', async ({ context, page }) 
     day('cc00000c8c', '2019-07-09T10:00:00.000Z'),
     day('dd00000d8d', '2019-07-10T22:00:00.000Z'),
   ];
+  await startAsReturningUser(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
   // Left for the app while it runs, so that it archives them after a reload of its tab.

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './support/app';
 import { aFinishedGame, aGame } from '../src/app/persistence/testing/game-fixtures';
 import { RestartableBrowser } from './support/persistence-browser';
 import {
   DatabaseProbe,
   expectPendingGamesArchived,
-  localStorageEntries,
+  storedGameEntries,
   seedLocalStorage,
 } from './support/persistence-probe';
 
@@ -20,6 +21,7 @@ test('archived games and the running game survive a browser restart', async () =
       ACTIVE_GAME: JSON.stringify(running),
     });
     const app = await first.newPage();
+    await startAsReturningUser(app);
     await app.goto('/');
     await expectPendingGamesArchived(app);
     await first.close();
@@ -39,9 +41,10 @@ test('archived games and the running game survive a browser restart', async () =
     await probe.close();
 
     const restarted = await second.newPage();
+    await startAsReturningUser(restarted);
     await restarted.goto('/');
     await expect(restarted.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
-    expect(await localStorageEntries(restarted)).toEqual({ ACTIVE_GAME: JSON.stringify(running) });
+    expect(await storedGameEntries(restarted)).toEqual({ ACTIVE_GAME: JSON.stringify(running) });
     await second.close();
   } finally {
     browser.dispose();

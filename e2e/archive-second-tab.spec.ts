@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './support/app';
 import { aFinishedGame } from '../src/app/persistence/testing/game-fixtures';
 import { pendingGames } from './support/persistence-games';
 import {
   DatabaseProbe,
   expectPendingGamesArchived,
-  localStorageEntries,
+  storedGameEntries,
   seedLocalStorage,
 } from './support/persistence-probe';
 
@@ -14,6 +15,7 @@ test('a second tab is told the archive is in use, and archives once the first ta
   context,
 }) => {
   const first = await context.newPage();
+  await startAsReturningUser(first);
   await seedLocalStorage(context, pendingGames([aFinishedGame({ id: 'aaaaaa4a8a' })]));
   await first.goto('/');
   await expectPendingGamesArchived(first);
@@ -31,10 +33,11 @@ test('a second tab is told the archive is in use, and archives once the first ta
   const waiting = aFinishedGame({ id: 'bbbbbb4b9b' });
   await seedLocalStorage(context, pendingGames([waiting]));
   const second = await context.newPage();
+  await startAsReturningUser(second);
   await second.goto('/');
   await expect(second.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
   await second.waitForTimeout(3000);
-  expect(Object.keys(await localStorageEntries(second))).toEqual([`PENDING_GAME_${waiting.id}`]);
+  expect(Object.keys(await storedGameEntries(second))).toEqual([`PENDING_GAME_${waiting.id}`]);
 
   await first.close();
   await probe.close();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './support/app';
 import { aFinishedGame } from '../src/app/persistence/testing/game-fixtures';
 import { pendingGames } from './support/persistence-games';
 import {
@@ -25,6 +26,7 @@ for (const [zone, local] of [
       page,
     }) => {
       await seedLocalStorage(context, pendingGames([evening, nearMidnight]));
+      await startAsReturningUser(page);
       await page.goto('/');
       await expectPendingGamesArchived(page);
       await page.close();

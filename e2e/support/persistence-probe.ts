@@ -104,18 +104,22 @@ export async function seedLocalStorage(
   await page.close();
 }
 
-/** Every local storage entry of the page's origin. */
-export function localStorageEntries(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...localStorage }));
+/** The local storage entries that hold games: the running one, pending ones, set-aside ones. */
+export function storedGameEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(localStorage).filter(([key]) =>
+        /^(ACTIVE_GAME|PENDING_GAME_|DAMAGED_ACTIVE_GAME_)/.test(key),
+      ),
+    ),
+  );
 }
 
 /** Waits until the app has stored the rows of the games left pending, which it does at start. */
 export async function expectPendingGamesArchived(page: Page): Promise<void> {
   await expect
-    .poll(async () => Object.keys(await localStorageEntries(page)).filter(isPendingKey))
+    .poll(async () =>
+      Object.keys(await storedGameEntries(page)).filter((key) => key.startsWith('PENDING_GAME_')),
+    )
     .toEqual([]);
-}
-
-function isPendingKey(key: string): boolean {
-  return key.startsWith('PENDING_GAME_');
 }

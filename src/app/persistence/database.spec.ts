@@ -16,6 +16,7 @@ describe('Database', () => {
 
   beforeEach(() => {
     transport = new MemoryDatabaseTransport();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [{ provide: DATABASE_TRANSPORT, useValue: transport }],
     });
