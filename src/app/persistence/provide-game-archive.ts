@@ -2,13 +2,11 @@ import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/co
 import { GamePersistenceService } from './game-persistence.service';
 
 /**
- * Fills the games store at start: the stored running game at once, the archive in the
- * background (the start does not wait for it).
+ * Puts the stored running game back into the games store before the first screen is made.
+ * The archive is read later, by the start-up, without waiting for it.
  */
 export function provideGameArchive(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const persistence = inject(GamePersistenceService);
-    persistence.restoreActiveGame();
-    persistence.setUpDatabase().subscribe();
+    inject(GamePersistenceService).restoreActiveGame();
   });
 }

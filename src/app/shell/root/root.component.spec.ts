@@ -19,9 +19,14 @@ function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | unde
   vi.spyOn(TestBed.inject(SettingsService), 'start').mockImplementation(() => {
     calls.push('settings');
   });
-  vi.spyOn(TestBed.inject(AppService), 'start').mockImplementation(() => {
+  const appService = TestBed.inject(AppService);
+  vi.spyOn(appService, 'start').mockImplementation(() => {
     calls.push('app');
     return versionReport;
+  });
+  vi.spyOn(appService, 'setUpDatabase').mockImplementation(() => {
+    calls.push('database');
+    return of(undefined);
   });
   const createDialog = vi
     .spyOn(TestBed.inject(DialogService), 'createDialog')
@@ -34,9 +39,9 @@ function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | unde
 }
 
 describe('RootComponent start-up', () => {
-  it('starts the settings (language) before the app data', () => {
+  it('starts the settings (language), then the app data, then the archive without waiting', () => {
     const { calls } = startRoot(new Subject<boolean>(), undefined);
-    expect(calls).toEqual(['settings', 'app']);
+    expect(calls).toEqual(['settings', 'app', 'database']);
   });
 
   it.each([

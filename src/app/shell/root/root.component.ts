@@ -40,6 +40,7 @@ export class RootComponent {
     this.appService.start().subscribe((versionChanged) => {
       if (versionChanged) this.showReleaseNotes();
     });
+    this.appService.setUpDatabase().subscribe();
 
     const doc = inject(DOCUMENT);
     afterNextRender(() => dismissLoadingView(doc));
