@@ -36,7 +36,9 @@ test('a second tab is told the archive is in use, and archives once the first ta
   await startAsReturningUser(second);
   await second.goto('/');
   await expect(second.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
-  await second.waitForTimeout(3000);
+  await expect(second.getByText(/Scorvane is open in another tab/)).toBeVisible({
+    timeout: 10_000,
+  });
   expect(Object.keys(await storedGameEntries(second))).toEqual([`PENDING_GAME_${waiting.id}`]);
 
   await first.close();
