@@ -3,8 +3,7 @@
 // archive insert with those rows present, as `endCurrentGame` sends it.
 // Runs the production build in Chromium: `npm run bench` builds it first; run alone with
 // `npx ng build && npx tsx bench/archive.bench.ts`.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type BrowserContext } from '@playwright/test';
@@ -12,19 +11,20 @@ import { Game } from '../src/app/engine/game-records';
 import { DatabaseCommand } from '../src/app/persistence/database-protocol';
 import { RowRecord } from '../src/app/persistence/database-records';
 import {
-  buildCreateTableStatement,
   buildInsertStatement,
   buildSelectStatement,
 } from '../src/app/persistence/database-statements';
 import {
   ALL_GAMES_NEWEST_DAY_FIRST,
   GAMES_TABLE,
-  GAMES_TABLE_COLUMNS,
   gameToRow,
 } from '../src/app/persistence/game-row';
 import { DatabaseProbe, type ProbeWindow } from '../e2e/support/persistence-probe';
 import { locateChromium } from '../scripts/find-chromium.mjs';
 import { generateArchivedGames } from './fixtures/archived-games';
+import { median } from './support/median';
+import { seedArchive } from './support/seed-archive';
+import { serveBuild } from './support/serve-build';
 
 const GAMES = 10_000;
 const SEED = 20_240_501;
@@ -34,51 +34,6 @@ const PORT = 4331;
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 const TARGET_RATIO = 1.3;
 const TARGET_INSERT_MS = 20;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function serveBuild(): Promise<() => void> {
-  if (!existsSync('dist/scorvane/browser/index.html')) {
-    throw new Error('No production build in dist/scorvane/browser: run "npx ng build" first.');
-  }
-  const server = spawn('node', ['scripts/serve.mjs', '--port', String(PORT)], { stdio: 'ignore' });
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      await fetch(BASE_URL);
-      return () => server.kill();
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  server.kill();
-  throw new Error(`The build was not served on ${BASE_URL}`);
-}
-
-/** Fills the table through the app's worker, in one transaction. */
-async function seedArchive(context: BrowserContext, games: Game[]): Promise<void> {
-  const probe = await DatabaseProbe.open(context);
-  await probe.run({ type: 'open' });
-  await probe.run({ type: 'run', ...buildCreateTableStatement(GAMES_TABLE, GAMES_TABLE_COLUMNS) });
-  await probe.run({ type: 'run', sql: 'BEGIN', bind: [] });
-  for (let start = 0; start < games.length; start += 500) {
-    const commands: DatabaseCommand[] = games
-      .slice(start, start + 500)
-      .map((game) => ({ type: 'run', ...buildInsertStatement(GAMES_TABLE, gameToRow(game)) }));
-    await probe.page.evaluate(async (sent) => {
-      const responses = await Promise.all(
-        sent.map((command) => (window as unknown as ProbeWindow).databaseProbe(command)),
-      );
-      const failed = responses.find((response) => !response.ok);
-      if (failed && !failed.ok) throw new Error(failed.error.message);
-    }, commands);
-  }
-  await probe.run({ type: 'run', sql: 'COMMIT', bind: [] });
-  await probe.run({ type: 'close' });
-  await probe.close();
-}
 
 /** The app's own figure: from the select until every game is in the games store. */
 async function timeRestore(
@@ -167,7 +122,7 @@ async function timeInserts(context: BrowserContext, games: Game[]): Promise<numb
 }
 
 async function main(): Promise<void> {
-  const stopServer = await serveBuild();
+  const stopServer = await serveBuild(PORT);
   // A profile on disk, as on a phone: a private window keeps its files in memory, and slowly.
   const profile = mkdtempSync(join(tmpdir(), 'scorvane-bench-'));
   const context = await chromium.launchPersistentContext(profile, {

@@ -34,13 +34,15 @@ function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | unde
   const navigate = vi
     .spyOn(TestBed.inject(NavigationService), 'navigate')
     .mockImplementation(() => undefined);
-  TestBed.createComponent(RootComponent);
-  return { calls, createDialog, navigate };
+  const fixture = TestBed.createComponent(RootComponent);
+  return { calls, createDialog, navigate, fixture };
 }
 
 describe('RootComponent start-up', () => {
-  it('starts the settings (language), then the app data, then the archive without waiting', () => {
-    const { calls } = startRoot(new Subject<boolean>(), undefined);
+  it('starts the settings (language) and the app data, and reads the archive once the frame is drawn', async () => {
+    const { calls, fixture } = startRoot(new Subject<boolean>(), undefined);
+    expect(calls).toEqual(['settings', 'app']);
+    await fixture.whenStable();
     expect(calls).toEqual(['settings', 'app', 'database']);
   });
 

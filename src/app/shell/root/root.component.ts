@@ -40,10 +40,14 @@ export class RootComponent {
     this.appService.start().subscribe((versionChanged) => {
       if (versionChanged) this.showReleaseNotes();
     });
-    this.appService.setUpDatabase().subscribe();
 
     const doc = inject(DOCUMENT);
-    afterNextRender(() => dismissLoadingView(doc));
+    afterNextRender(() => {
+      dismissLoadingView(doc);
+      // The archive is read once the frame is up, so that its worker, the SQLite module and
+      // the rows never compete with what the first screen needs.
+      this.appService.setUpDatabase().subscribe();
+    });
   }
 
   private showReleaseNotes(): void {
