@@ -1,10 +1,14 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
+import { applyStoreStub } from './app/shell/apply-store-stub';
 import { persistUserStores } from './app/shell/persist-user-stores';
 import { RootComponent } from './app/shell/root/root.component';
 import { SafeLocalStorage } from './app/shell/safe-local-storage';
+import { environment } from './environments/environment';
 
-// The user's stores are restored before any start-up step can read them.
+// A demo build's sample contents replace the defaults; then the user's stores are restored,
+// before any start-up step can read them.
+applyStoreStub(environment.stub);
 const userStorage = persistUserStores();
 
 bootstrapApplication(RootComponent, {

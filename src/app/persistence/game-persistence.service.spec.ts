@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { Game } from '../engine/game-records';
+import { ENVIRONMENT } from '../shell/environment';
 import { DATABASE_LOCKED_ERROR } from './database-protocol';
 import { DATABASE_TRANSPORT } from './database-transport';
 import { GamePersistenceService } from './game-persistence.service';
@@ -259,5 +260,20 @@ describe('GamePersistenceService', () => {
         expect(notices).toEqual([notice]);
       },
     );
+  });
+
+  it("uses a demo build's sample running game instead of the stored one", () => {
+    storage.setItem(ACTIVE_GAME_KEY, JSON.stringify(aGame({ id: 'stored0000' })));
+    TestBed.resetTestingModule();
+    const sample = aGame({ id: 'sample0000' });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GAME_STORAGE, useValue: storage },
+        { provide: DATABASE_TRANSPORT, useValue: transport },
+        { provide: ENVIRONMENT, useValue: { production: false, stub: { currentGame: sample } } },
+      ],
+    });
+    expect(TestBed.inject(GamePersistenceService).restoreActiveGame()?.id).toBe('sample0000');
+    expect(TestBed.inject(GameQuery).getActive()?.id).toBe('sample0000');
   });
 });

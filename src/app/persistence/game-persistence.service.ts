@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, concat, defer, EMPTY, Observable, ReplaySubject, tap } from 'rxjs';
 import { Game } from '../engine/game-records';
+import { ENVIRONMENT } from '../shell/environment';
 import { StatementResult } from './database-records';
 import { DATABASE_LOCKED_ERROR } from './database-protocol';
 import { debugLog } from './debug-log';
@@ -23,6 +24,7 @@ export class GamePersistenceService {
   private readonly gameDatabase = inject(GameDatabaseService);
   private readonly database = inject(DeviceService).database;
   private readonly storage = inject(GameStorage);
+  private readonly stub = inject(ENVIRONMENT).stub;
   private readonly notices = new ReplaySubject<PersistenceNotice>();
   private readonly noticesGiven = new Set<PersistenceNotice>();
   /** Whether this run found that the archive cannot work on this device. */
@@ -84,10 +86,14 @@ export class GamePersistenceService {
   }
 
   /**
-   * Makes the stored running game active again and returns it. One that cannot be read is
+   * Makes the stored running game (or a demo build's sample game) active again and returns it. One that cannot be read is
    * set aside under a key of its own, so that it neither reaches the store nor is lost.
    */
   restoreActiveGame(): Game | undefined {
+    if (this.stub?.currentGame) {
+      this.addNewGame(this.stub.currentGame);
+      return this.stub.currentGame;
+    }
     const text = this.storage.readActiveGame();
     if (text === null) return undefined;
     const game = parseStoredGame(text);

@@ -1,10 +1,14 @@
+import { InjectionToken } from '@angular/core';
+import { environment } from '../../environments/environment';
 import type { Game } from '../engine/game-records';
+import type { Player } from '../players/player';
+import type { Settings } from '../settings/settings';
 import type { AppState } from './app-state';
 
 /** Sample contents that the stores start with instead of their defaults (demo and screenshot builds). */
 export interface EnvironmentStub {
-  settings?: Record<string, unknown>;
-  players?: { id: string; name: string }[];
+  settings?: Partial<Settings>;
+  players?: Player[];
   app?: AppState;
   games?: Game[];
   /** The running game, used instead of the stored one. */
@@ -17,3 +21,9 @@ export interface Environment {
   production: boolean;
   stub?: EnvironmentStub;
 }
+
+/** The build configuration of this build. */
+export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT', {
+  providedIn: 'root',
+  factory: () => environment,
+});

@@ -6,10 +6,10 @@ import {
   InjectionToken,
   Injector,
 } from '@angular/core';
-import { environment } from '../../environments/environment';
 import { debugLog } from '../persistence/debug-log';
 import { DialogService } from './dialog.service';
 import { ErrorDialogComponent, ErrorDialogData } from './error-dialog/error-dialog.component';
+import { ENVIRONMENT } from './environment';
 import { decideErrorReaction } from './error-reaction';
 
 /** Session key of the time of the last reload caused by an error; it survives that reload. */
@@ -27,7 +27,7 @@ export const RELOAD_APP = new InjectionToken<() => void>('RELOAD_APP', {
 /** Whether the app runs as the shipped build. */
 export const PRODUCTION = new InjectionToken<boolean>('PRODUCTION', {
   providedIn: 'root',
-  factory: () => environment.production,
+  factory: () => inject(ENVIRONMENT).production,
 });
 
 /**
