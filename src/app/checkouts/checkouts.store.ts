@@ -1,12 +1,7 @@
 import { Injectable } from '@angular/core';
 import { createStore } from '@ngneat/elf';
-import {
-  addEntities,
-  deleteEntities,
-  hasEntity,
-  updateEntities,
-  withEntities,
-} from '@ngneat/elf-entities';
+import { deleteEntities, updateEntities, withEntities } from '@ngneat/elf-entities';
+import { addNewEntities } from '../shell/add-new-entities';
 import { PlayerCheckouts } from './player-checkouts';
 
 /** The name under which the store is registered and kept across restarts. */
@@ -24,9 +19,7 @@ export class CheckoutsStore {
 
   /** Adds the record unless the player already has one. */
   add(record: PlayerCheckouts): void {
-    // Elf throws on a known id in dev mode and stores it twice in prod mode.
-    if (this.store.query(hasEntity(record.id))) return;
-    this.store.update(addEntities(record));
+    this.store.update(addNewEntities([record]));
   }
 
   /** Replaces the player's record; does nothing when he has none. */

@@ -1,10 +1,8 @@
 import { Injectable } from '@angular/core';
 import { createStore } from '@ngneat/elf';
 import {
-  addEntities,
   deleteEntities,
   getActiveId,
-  hasEntity,
   resetActiveId,
   setActiveId,
   updateEntities,
@@ -12,6 +10,7 @@ import {
   withEntities,
 } from '@ngneat/elf-entities';
 import { Game } from '../engine/game-records';
+import { addNewEntities } from '../shell/add-new-entities';
 
 /**
  * All games in memory, archived and running, keyed by id; the running game is the active
@@ -23,22 +22,12 @@ export class GamesStore {
 
   /** Adds the games whose ids are not in the store yet, in the given order, in one change. */
   addGames(games: readonly Game[]): void {
-    const added = new Set<string>();
-    const fresh = games.filter((game) => {
-      if (added.has(game.id) || this.store.query(hasEntity(game.id))) return false;
-      added.add(game.id);
-      return true;
-    });
-    if (fresh.length > 0) this.store.update(addEntities(fresh));
+    this.store.update(addNewEntities(games));
   }
 
   /** Adds the game unless its id is present (the stored one then stays) and makes it active. */
   addAndActivate(game: Game): void {
-    if (this.store.query(hasEntity(game.id))) {
-      this.store.update(setActiveId(game.id));
-    } else {
-      this.store.update(addEntities(game), setActiveId(game.id));
-    }
+    this.store.update(addNewEntities([game]), setActiveId(game.id));
   }
 
   /** Merges the game's fields over those of the active game. */

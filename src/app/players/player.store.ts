@@ -1,12 +1,7 @@
 import { Injectable } from '@angular/core';
 import { createStore } from '@ngneat/elf';
-import {
-  addEntities,
-  deleteEntities,
-  hasEntity,
-  updateEntities,
-  withEntities,
-} from '@ngneat/elf-entities';
+import { deleteEntities, hasEntity, updateEntities, withEntities } from '@ngneat/elf-entities';
+import { addNewEntities } from '../shell/add-new-entities';
 import { Player } from './player';
 
 /** The name under which the store is registered and kept across restarts. */
@@ -21,9 +16,7 @@ export class PlayerStore {
 
   /** Appends the player unless the id is already registered. */
   add(player: Player): void {
-    // Elf throws on a known id in dev mode and stores it twice in prod mode.
-    if (this.store.query(hasEntity(player.id))) return;
-    this.store.update(addEntities(player));
+    this.store.update(addNewEntities([player]));
   }
 
   /** Overlays the fields on the registered player, who keeps his place in the order. */
