@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
+import { expectNoAxeViolations } from './support/axe';
 
 test('an uncaught error reloads the shipped app once, and shows the error when it recurs', async ({
   page,
@@ -26,6 +27,8 @@ test('an uncaught error reloads the shipped app once, and shows the error when i
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('no-such-screen-either');
   expect(loads).toBe(2);
+  await expectNoAxeViolations(page);
+  await page.screenshot({ path: 'tmp/screens/error-dialog.png' });
 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
