@@ -28,6 +28,8 @@ import { serveBuild } from './support/serve-build';
 
 const GAMES = 10_000;
 const SEED = 20_240_501;
+/** Every game entered dart by dart: the archive's largest rows, about 7 kB of legs a game. */
+const DART_BY_DART_SHARE = 1;
 const ROUNDS = 5;
 const INSERTS = 11;
 const PORT = 4331;
@@ -133,7 +135,7 @@ async function main(): Promise<void> {
     serviceWorkers: 'block',
   });
   try {
-    const archived = generateArchivedGames(GAMES, SEED);
+    const archived = generateArchivedGames(GAMES, SEED, DART_BY_DART_SHARE);
     const seedStart = performance.now();
     await seedArchive(context, archived);
     const seedMs = performance.now() - seedStart;

@@ -16,6 +16,8 @@ import { serveBuild } from './support/serve-build';
 
 const GAMES = 10_000;
 const SEED = 20_240_501;
+/** Every game entered dart by dart: the archive's largest rows, about 7 kB of legs a game. */
+const DART_BY_DART_SHARE = 1;
 const ROUNDS = 11;
 const PORT = 4332;
 const BUILD = 'dist/scorvane/browser';
@@ -118,7 +120,7 @@ async function main(): Promise<void> {
   const empty = await openProfile();
   const full = await openProfile();
   try {
-    await seedArchive(full.context, generateArchivedGames(GAMES, SEED));
+    await seedArchive(full.context, generateArchivedGames(GAMES, SEED, DART_BY_DART_SHARE));
     const starts = await timeStarts(empty.context, full.context);
     const scriptKb = initialScriptKb();
 
