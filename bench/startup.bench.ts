@@ -31,8 +31,12 @@ interface StartTimings {
 }
 
 /** A browser profile on disk, as on a phone, that has seen this version before. */
-async function openProfile(): Promise<{ context: BrowserContext; dispose: () => Promise<void> }> {
-  const profile = mkdtempSync(join(tmpdir(), 'scorvane-startup-'));
+function createProfile(): string {
+  return mkdtempSync(join(tmpdir(), 'scorvane-startup-'));
+}
+
+/** Launches the browser on the profile: every start is a cold one, as when the app is opened. */
+async function launch(profile: string): Promise<BrowserContext> {
   const context = await chromium.launchPersistentContext(profile, {
     ...devices['Pixel 7'],
     executablePath: locateChromium() ?? undefined,
@@ -51,18 +55,13 @@ async function openProfile(): Promise<{ context: BrowserContext; dispose: () => 
       requestAnimationFrame(() => requestAnimationFrame(() => performance.mark('mainMenuPaint')));
     }).observe(document, { childList: true, subtree: true });
   }, version);
-  return {
-    context,
-    dispose: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
+  return context;
 }
 
-/** One start from navigation on, in a fresh page of the profile. */
-async function timeStart(context: BrowserContext, waitForArchive: boolean): Promise<StartTimings> {
-  const page = await context.newPage();
+/** One start from navigation on, in a browser freshly launched on the profile. */
+async function timeStart(profile: string, waitForArchive: boolean): Promise<StartTimings> {
+  const context = await launch(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/');
   const paint = await page.waitForFunction(
     () => performance.getEntriesByName('mainMenuPaint')[0]?.startTime,
@@ -80,12 +79,12 @@ async function timeStart(context: BrowserContext, waitForArchive: boolean): Prom
     archived = (await entry.jsonValue()) as number;
   }
   const timings = { paint: (await paint.jsonValue()) as number, archived };
-  await page.close();
+  await context.close();
   return timings;
 }
 
 /** Starts both profiles in turn, so that both see the same machine load. */
-async function timeStarts(empty: BrowserContext, full: BrowserContext) {
+async function timeStarts(empty: string, full: string) {
   // The first start fills the browser's caches, as the install does on a phone.
   await timeStart(empty, false);
   await timeStart(full, true);
@@ -117,15 +116,19 @@ function initialScriptKb(): number {
 
 async function main(): Promise<void> {
   const stopServer = await serveBuild(PORT);
-  const empty = await openProfile();
-  const full = await openProfile();
+  const empty = createProfile();
+  const full = createProfile();
   try {
-    await seedArchive(full.context, generateArchivedGames(GAMES, SEED, DART_BY_DART_SHARE));
-    const starts = await timeStarts(empty.context, full.context);
+    const seeding = await launch(full);
+    await seedArchive(seeding, generateArchivedGames(GAMES, SEED, DART_BY_DART_SHARE));
+    await seeding.close();
+    const starts = await timeStarts(empty, full);
     const scriptKb = initialScriptKb();
 
     const delay = starts.fullPaint / starts.emptyPaint;
-    console.log(`medians of ${ROUNDS} starts after one warm-up start, Pixel 7 profile\n`);
+    console.log(
+      `medians of ${ROUNDS} cold starts after one warm-up start, Pixel 7 profile on disk\n`,
+    );
     console.log(`${'figure'.padEnd(52)} ${'value'.padStart(9)} ${'ratio'.padStart(7)}`);
     const rows: [string, string, string][] = [
       ['main menu first paint, empty archive (ms)', starts.emptyPaint.toFixed(0), '1.00'],
@@ -156,8 +159,7 @@ async function main(): Promise<void> {
     );
     process.exitCode = paintMet && delayMet && scriptMet ? 0 : 1;
   } finally {
-    await empty.dispose();
-    await full.dispose();
+    for (const profile of [empty, full]) rmSync(profile, { recursive: true, force: true });
     stopServer();
   }
 }
