@@ -34,15 +34,13 @@ function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | unde
   const navigate = vi
     .spyOn(TestBed.inject(NavigationService), 'navigate')
     .mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(RootComponent);
-  return { calls, createDialog, navigate, fixture };
+  TestBed.createComponent(RootComponent);
+  return { calls, createDialog, navigate };
 }
 
 describe('RootComponent start-up', () => {
-  it('starts the settings (language) and the app data, and reads the archive once the frame is drawn', async () => {
-    const { calls, fixture } = startRoot(new Subject<boolean>(), undefined);
-    expect(calls).toEqual(['settings', 'app']);
-    await fixture.whenStable();
+  it('starts the settings (language), then the app data, then the archive without waiting', () => {
+    const { calls } = startRoot(new Subject<boolean>(), undefined);
     expect(calls).toEqual(['settings', 'app', 'database']);
   });
 

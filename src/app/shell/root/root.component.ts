@@ -41,13 +41,10 @@ export class RootComponent {
       if (versionChanged) this.showReleaseNotes();
     });
 
+    this.appService.setUpDatabase().subscribe();
+
     const doc = inject(DOCUMENT);
-    afterNextRender(() => {
-      dismissLoadingView(doc);
-      // The archive is read once the frame is up, so that its worker, the SQLite module and
-      // the rows never compete with what the first screen needs.
-      this.appService.setUpDatabase().subscribe();
-    });
+    afterNextRender(() => dismissLoadingView(doc));
   }
 
   private showReleaseNotes(): void {
