@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type BrowserContext } from '@playwright/test';
-import { version } from '../package.json';
+import { startAsReturningUser } from '../e2e/support/app';
 import { locateChromium } from '../scripts/find-chromium.mjs';
 import { generateArchivedGames } from './fixtures/archived-games';
 import { median } from './support/median';
@@ -44,17 +44,15 @@ async function launch(profile: string): Promise<BrowserContext> {
     baseURL: `http://127.0.0.1:${PORT}`,
     serviceWorkers: 'block',
   });
-  await context.addInitScript((running) => {
-    if (localStorage.getItem('app@store') === null) {
-      localStorage.setItem('app@store', JSON.stringify({ version: running }));
-    }
+  await startAsReturningUser(context);
+  await context.addInitScript(() => {
     // The main menu's first paint: the frame after its form is in the page.
     new MutationObserver((_, observer) => {
       if (!document.querySelector('app-main-menu mat-form-field')) return;
       observer.disconnect();
       requestAnimationFrame(() => requestAnimationFrame(() => performance.mark('mainMenuPaint')));
     }).observe(document, { childList: true, subtree: true });
-  }, version);
+  });
   return context;
 }
 

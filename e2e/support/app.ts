@@ -1,13 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { version } from '../../package.json';
 
 /**
  * Makes the app start as it does after its first start: the running version is already
  * recorded, so the new-version dialog stays closed. Data the test or the app stores later
- * is kept across reloads.
+ * is kept across reloads. Given a context, it holds for every page of it.
  */
-export async function startAsReturningUser(page: Page): Promise<void> {
-  await page.addInitScript((running) => {
+export async function startAsReturningUser(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript((running) => {
     if (localStorage.getItem('app@store') === null) {
       localStorage.setItem('app@store', JSON.stringify({ version: running }));
     }
