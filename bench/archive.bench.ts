@@ -8,12 +8,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type BrowserContext } from '@playwright/test';
 import { Game } from '../src/app/engine/game-records';
-import { DatabaseCommand } from '../src/app/persistence/database-protocol';
-import { RowRecord } from '../src/app/persistence/database-records';
+import { DatabaseCommand } from '../src/app/core/database/database-protocol';
+import { RowRecord } from '../src/app/core/database/database-records';
 import {
   buildInsertStatement,
   buildSelectStatement,
-} from '../src/app/persistence/database-statements';
+} from '../src/app/core/database/database-statements';
 import {
   ALL_GAMES_NEWEST_DAY_FIRST,
   GAMES_TABLE,

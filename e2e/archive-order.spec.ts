@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
-import { buildSelectStatement } from '../src/app/persistence/database-statements';
+import { buildSelectStatement } from '../src/app/core/database/database-statements';
 import { ALL_GAMES_NEWEST_DAY_FIRST, GAMES_TABLE } from '../src/app/persistence/game-row';
 import { aFinishedGame } from '../src/app/persistence/testing/game-fixtures';
 import { pendingGames } from './support/persistence-games';

@@ -1,9 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { applyStoreStub } from './app/shell/apply-store-stub';
-import { persistUserStores } from './app/shell/persist-user-stores';
-import { RootComponent } from './app/shell/root/root.component';
-import { SafeLocalStorage } from './app/shell/safe-local-storage';
+import { applyStoreStub } from './app/apply-store-stub';
+import { persistUserStores } from './app/persist-user-stores';
+import { RootComponent } from './app/root/root.component';
+import { SafeLocalStorage } from './app/core/storage/safe-local-storage';
 import { environment } from './environments/environment';
 
 // A demo build's sample contents replace the defaults; then the user's stores are restored,

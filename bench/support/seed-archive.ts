@@ -1,11 +1,11 @@
 import type { BrowserContext } from '@playwright/test';
 import { DatabaseProbe, type ProbeWindow } from '../../e2e/support/persistence-probe';
 import type { Game } from '../../src/app/engine/game-records';
-import type { DatabaseCommand } from '../../src/app/persistence/database-protocol';
+import type { DatabaseCommand } from '../../src/app/core/database/database-protocol';
 import {
   buildCreateTableStatement,
   buildInsertStatement,
-} from '../../src/app/persistence/database-statements';
+} from '../../src/app/core/database/database-statements';
 import { GAMES_TABLE, GAMES_TABLE_COLUMNS, gameToRow } from '../../src/app/persistence/game-row';
 
 /** Fills the games table of the context's origin through the app's own worker, in one transaction. */

@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import type { RowRecord, SqlValue } from '../../src/app/persistence/database-records';
+import type { RowRecord, SqlValue } from '../../src/app/core/database/database-records';
 import type {
   DatabaseCommand,
   DatabaseResponse,
-} from '../../src/app/persistence/database-protocol';
+} from '../../src/app/core/database/database-protocol';
 
 const BUILD = 'dist/scorvane/browser';
 

@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   ErrorHandler,
+  inject,
   isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -9,14 +10,18 @@ import { provideRouter, withViewTransitions } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 
 import { routes } from './app.routes';
+import { GlobalErrorHandler, PRODUCTION } from './core/errors/global-error-handler';
+import { provideTexts } from './core/i18n/provide-texts';
+import { ENVIRONMENT } from './environment';
 import { provideGameArchive } from './persistence/provide-game-archive';
-import { GlobalErrorHandler } from './shell/global-error-handler';
-import { provideTexts } from './shell/provide-texts';
+import { SAMPLE_GAMES } from './persistence/sample-games';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    { provide: PRODUCTION, useFactory: () => inject(ENVIRONMENT).production },
+    { provide: SAMPLE_GAMES, useFactory: () => inject(ENVIRONMENT).stub ?? {} },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Screen changes cross-fade: the styles of the transition are in styles.scss.
     provideRouter(routes, withViewTransitions()),

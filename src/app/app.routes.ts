@@ -1,21 +1,15 @@
 import { Routes } from '@angular/router';
-import { MainMenuComponent } from './players/main-menu/main-menu.component';
-import { buildRoutes } from './shell/build-routes';
-import { RouteScreen } from './shell/route-screen';
 
-/** The screens that exist; the main menu is on the way to every game, the others load lazily. */
-export const routes: Routes = buildRoutes({
-  screens: {
-    [RouteScreen.MainMenu]: { component: MainMenuComponent },
-    [RouteScreen.AboutMenu]: {
-      loadComponent: () =>
-        import('./settings/about-menu/about-menu.component').then((m) => m.AboutMenuComponent),
-    },
-    [RouteScreen.ReleaseNotesMenu]: {
-      loadComponent: () =>
-        import('./settings/release-notes-menu/release-notes-menu.component').then(
-          (m) => m.ReleaseNotesMenuComponent,
-        ),
-    },
-  },
-});
+import { AppRoute } from './core/routing/app-route';
+import { playersRoutes } from './players/players.routes';
+import { settingsRoutes } from './settings/settings.routes';
+
+/**
+ * Every route of the app; each feature states its own screens. There is deliberately no
+ * catch-all: a navigation to an unknown path fails and reaches the global error handler.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: AppRoute.Main, pathMatch: 'full' },
+  ...playersRoutes,
+  ...settingsRoutes,
+];

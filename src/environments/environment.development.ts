@@ -1,4 +1,4 @@
-import type { Environment } from '../app/shell/environment';
+import type { Environment } from '../app/environment';
 
 export const environment: Environment = {
   production: false,

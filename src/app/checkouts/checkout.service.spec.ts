@@ -3,7 +3,7 @@ import { Multiplier } from '../engine/game-records';
 import { CheckoutPossibilities } from './checkout-possibilities';
 import { CheckoutService } from './checkout.service';
 import { CHECKOUTS_STORE_NAME, checkoutsStore } from './checkouts.store';
-import { defaultCheckouts } from './default-checkouts';
+import { defaultCheckouts } from '../engine/default-checkouts';
 import { parseCheckoutTable } from './parse-checkout-table';
 import { PlayerCheckouts } from './player-checkouts';
 

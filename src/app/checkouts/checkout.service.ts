@@ -4,7 +4,7 @@ import { applyCheckoutChanges } from './apply-checkout-changes';
 import { CheckoutPossibilities } from './checkout-possibilities';
 import { CheckoutsQuery } from './checkouts.query';
 import { CheckoutsStore } from './checkouts.store';
-import { defaultCheckouts } from './default-checkouts';
+import { defaultCheckouts } from '../engine/default-checkouts';
 import { getCheckoutsForDouble } from './get-checkouts-for-double';
 import { parseCheckoutTable } from './parse-checkout-table';
 import { PlayerCheckouts } from './player-checkouts';

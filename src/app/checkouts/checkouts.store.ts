@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { createStore } from '@ngneat/elf';
 import { deleteEntities, updateEntities, withEntities } from '@ngneat/elf-entities';
-import { addNewEntities } from '../shell/add-new-entities';
+import { addNewEntities } from '../core/storage/add-new-entities';
 import { PlayerCheckouts } from './player-checkouts';
 
 /** The name under which the store is registered and kept across restarts. */

@@ -1,5 +1,5 @@
 import { DartScore, Multiplier } from '../engine/game-records';
-import { defaultCheckouts } from './default-checkouts';
+import { defaultCheckouts } from '../engine/default-checkouts';
 import { hasDefaultCheckout } from './has-default-checkout';
 import { parseCheckoutLine } from './parse-checkout-line';
 

@@ -1,7 +1,7 @@
 import { DartScore, Multiplier } from '../engine/game-records';
 import { CheckoutLine } from './checkout-line';
 import { CheckoutPossibilities } from './checkout-possibilities';
-import { defaultCheckouts } from './default-checkouts';
+import { defaultCheckouts } from '../engine/default-checkouts';
 import { getCheckoutsForDouble } from './get-checkouts-for-double';
 
 const PREFIX: Record<Multiplier, string> = {

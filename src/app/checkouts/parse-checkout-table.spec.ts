@@ -1,5 +1,5 @@
 import { Multiplier } from '../engine/game-records';
-import { defaultCheckouts } from './default-checkouts';
+import { defaultCheckouts } from '../engine/default-checkouts';
 import { parseCheckoutLine } from './parse-checkout-line';
 import { parseCheckoutRoutes } from './parse-checkout-routes';
 import { parseCheckoutTable } from './parse-checkout-table';

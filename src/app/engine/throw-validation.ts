@@ -1,5 +1,5 @@
-import { defaultCheckouts } from '../checkouts/default-checkouts';
-import { isThreeDartScore } from '../checkouts/is-three-dart-score';
+import { defaultCheckouts } from './default-checkouts';
+import { isThreeDartScore } from './is-three-dart-score';
 import {
   CheckOutType,
   DartScore,

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { concatMap, map, Observable, of } from 'rxjs';
 import { Game } from '../engine/game-records';
-import { StatementResult } from './database-records';
-import { DeviceService } from './device.service';
+import { StatementResult } from '../core/database/database-records';
+import { DeviceService } from '../core/device/device.service';
 import {
   ALL_GAMES_NEWEST_DAY_FIRST,
   GAMES_TABLE,

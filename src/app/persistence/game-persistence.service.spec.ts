@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { Game } from '../engine/game-records';
-import { ENVIRONMENT } from '../shell/environment';
-import { DATABASE_LOCKED_ERROR } from './database-protocol';
-import { DATABASE_TRANSPORT } from './database-transport';
+import { DATABASE_LOCKED_ERROR } from '../core/database/database-protocol';
+import { DATABASE_TRANSPORT } from '../core/database/database-transport';
 import { GamePersistenceService } from './game-persistence.service';
 import { GameQuery } from './game.query';
 import { ACTIVE_GAME_KEY, GAME_STORAGE, PENDING_GAME_KEY_PREFIX } from './game-storage';
 import { PersistenceNotice } from './persistence-notice';
+import { SAMPLE_GAMES } from './sample-games';
 import { aFinishedGame, aGame, aThrow } from './testing/game-fixtures';
-import { MemoryDatabaseTransport } from './testing/memory-database-transport';
-import { MemoryStorage } from './testing/memory-storage';
+import { MemoryDatabaseTransport } from '../core/database/testing/memory-database-transport';
+import { MemoryStorage } from '../core/storage/testing/memory-storage';
 
 describe('GamePersistenceService', () => {
   let storage: MemoryStorage;
@@ -270,7 +270,7 @@ describe('GamePersistenceService', () => {
       providers: [
         { provide: GAME_STORAGE, useValue: storage },
         { provide: DATABASE_TRANSPORT, useValue: transport },
-        { provide: ENVIRONMENT, useValue: { production: false, stub: { currentGame: sample } } },
+        { provide: SAMPLE_GAMES, useValue: { currentGame: sample } },
       ],
     });
     expect(TestBed.inject(GamePersistenceService).restoreActiveGame()?.id).toBe('sample0000');

@@ -1,17 +1,17 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, concat, defer, EMPTY, Observable, ReplaySubject, tap } from 'rxjs';
 import { Game } from '../engine/game-records';
-import { ENVIRONMENT } from '../shell/environment';
-import { StatementResult } from './database-records';
-import { DATABASE_LOCKED_ERROR } from './database-protocol';
-import { debugLog } from './debug-log';
-import { DeviceService } from './device.service';
+import { StatementResult } from '../core/database/database-records';
+import { DATABASE_LOCKED_ERROR } from '../core/database/database-protocol';
+import { debugLog } from '../core/errors/debug-log';
+import { DeviceService } from '../core/device/device.service';
 import { GameDatabaseService } from './game-database.service';
 import { GameQuery } from './game.query';
 import { GameStorage } from './game-storage';
 import { GamesStore } from './games.store';
 import { parseStoredGame } from './parse-stored-game';
 import { PersistenceNotice } from './persistence-notice';
+import { SAMPLE_GAMES } from './sample-games';
 
 /**
  * Keeps the games store, the stored running game ("ACTIVE_GAME") and the archive in step.
@@ -24,7 +24,7 @@ export class GamePersistenceService {
   private readonly gameDatabase = inject(GameDatabaseService);
   private readonly database = inject(DeviceService).database;
   private readonly storage = inject(GameStorage);
-  private readonly stub = inject(ENVIRONMENT).stub;
+  private readonly samples = inject(SAMPLE_GAMES);
   private readonly notices = new ReplaySubject<PersistenceNotice>();
   private readonly noticesGiven = new Set<PersistenceNotice>();
   /** Whether this run found that the archive cannot work on this device. */
@@ -90,9 +90,9 @@ export class GamePersistenceService {
    * set aside under a key of its own, so that it neither reaches the store nor is lost.
    */
   restoreActiveGame(): Game | undefined {
-    if (this.stub?.currentGame) {
-      this.addNewGame(this.stub.currentGame);
-      return this.stub.currentGame;
+    if (this.samples.currentGame) {
+      this.addNewGame(this.samples.currentGame);
+      return this.samples.currentGame;
     }
     const text = this.storage.readActiveGame();
     if (text === null) return undefined;

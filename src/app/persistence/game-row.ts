@@ -1,5 +1,5 @@
 import { Game } from '../engine/game-records';
-import { ColumnDescription, SelectOptions, SqlValue } from './database-records';
+import { ColumnDescription, SelectOptions, SqlValue } from '../core/database/database-records';
 import { formatLocalTimestamp, parseLocalTimestamp } from './local-timestamp';
 
 export const GAMES_TABLE = 'games';

@@ -1,6 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Game } from '../engine/game-records';
-import { debugLog } from './debug-log';
+import { debugLog } from '../core/errors/debug-log';
 import { parseStoredGame } from './parse-stored-game';
 
 /** The running game as JSON text. */

@@ -10,7 +10,7 @@ import {
   withEntities,
 } from '@ngneat/elf-entities';
 import { Game } from '../engine/game-records';
-import { addNewEntities } from '../shell/add-new-entities';
+import { addNewEntities } from '../core/storage/add-new-entities';
 
 /**
  * All games in memory, archived and running, keyed by id; the running game is the active

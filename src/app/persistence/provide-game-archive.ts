@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { ENVIRONMENT } from '../shell/environment';
 import { GamePersistenceService } from './game-persistence.service';
 import { GamesStore } from './games.store';
+import { SAMPLE_GAMES } from './sample-games';
 
 /**
  * Fills the games store with its starting contents and puts the stored running game back
@@ -11,7 +11,7 @@ import { GamesStore } from './games.store';
 export function provideGameArchive(): EnvironmentProviders {
   return provideAppInitializer(() => {
     // A demo build's sample games come first, as the store's starting contents.
-    const sampleGames = inject(ENVIRONMENT).stub?.games;
+    const sampleGames = inject(SAMPLE_GAMES).games;
     if (sampleGames) inject(GamesStore).addGames(sampleGames);
     inject(GamePersistenceService).restoreActiveGame();
   });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CheckoutService } from '../checkouts/checkout.service';
 import { checkoutsStore } from '../checkouts/checkouts.store';
-import { defaultCheckouts } from '../checkouts/default-checkouts';
+import { defaultCheckouts } from '../engine/default-checkouts';
 import { parseCheckoutTable } from '../checkouts/parse-checkout-table';
 import { Player } from './player';
 import { PlayerService } from './player.service';

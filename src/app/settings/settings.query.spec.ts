@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PlayerStore, playersStore } from '../players/player.store';
-import { Language } from '../shell/language';
+import { Language } from '../core/i18n/language';
 import { initialSettings, KeyboardSize, Settings } from './settings';
 import { SettingsQuery } from './settings.query';
 import { SETTINGS_STORE_NAME, settingsStore } from './settings.store';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { select } from '@ngneat/elf';
 import { Observable } from 'rxjs';
 import { PlayerQuery } from '../players/player.query';
-import type { Language } from '../shell/language';
+import type { Language } from '../core/i18n/language';
 import { Settings } from './settings';
 import { SettingsStore } from './settings.store';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { CheckInType, DEFAULT_GAME_CONFIG, GameConfig } from '../engine/game-records';
-import { DeviceService } from '../persistence/device.service';
-import { Language } from '../shell/language';
+import { DeviceService } from '../core/device/device.service';
+import { Language } from '../core/i18n/language';
 import { initialSettings, KeyboardSize, KeyboardType, Settings } from './settings';
 import { SettingsService } from './settings.service';
 import { settingsStore } from './settings.store';

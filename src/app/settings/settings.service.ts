@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { GameConfig } from '../engine/game-records';
-import { DeviceService } from '../persistence/device.service';
-import { chooseLanguage } from '../shell/choose-language';
-import { FALLBACK_LANGUAGE, Language, LANGUAGES } from '../shell/language';
+import { DeviceService } from '../core/device/device.service';
+import { chooseLanguage } from '../core/i18n/choose-language';
+import { FALLBACK_LANGUAGE, Language, LANGUAGES } from '../core/i18n/language';
 import { KeyboardSize, KeyboardType } from './settings';
 import { SettingsQuery } from './settings.query';
 import { SettingsStore } from './settings.store';

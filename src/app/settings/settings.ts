@@ -1,5 +1,5 @@
 import type { GameConfig } from '../engine/game-records';
-import type { Language } from '../shell/language';
+import type { Language } from '../core/i18n/language';
 
 /** Size of the keys of every score keyboard. */
 export enum KeyboardSize {

@@ -23,9 +23,9 @@ import {
 } from '../../engine/game-records';
 import { SettingsService } from '../../settings/settings.service';
 import { settingsStore } from '../../settings/settings.store';
-import { HeaderOptions } from '../../shell/header-options';
-import { HeaderService } from '../../shell/header.service';
-import { NavigationService } from '../../shell/navigation.service';
+import { HeaderOptions } from '../../core/layout/header-options';
+import { HeaderService } from '../../core/layout/header.service';
+import { NavigationService } from '../../core/routing/navigation.service';
 import { playersStore } from '../player.store';
 import { MainMenuComponent } from './main-menu.component';
 
@@ -61,13 +61,12 @@ const lastStarted: GameConfig = {
 describe('MainMenuComponent', () => {
   let navigation: {
     navigate: ReturnType<typeof vi.fn>;
-    setNavigateBackUrl: ReturnType<typeof vi.fn>;
   };
 
   beforeEach(() => {
     settingsStore.reset();
     playersStore.reset();
-    navigation = { navigate: vi.fn(), setNavigateBackUrl: vi.fn() };
+    navigation = { navigate: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
@@ -197,12 +196,11 @@ describe('MainMenuComponent', () => {
     ]);
   });
 
-  it('hides the back arrow and leaves the app on back', async () => {
+  it('hides the back arrow and shows its menu in the header', async () => {
     const screen = await open();
     expect(screen.host.options).toEqual([
       { headerRight: expect.any(TemplateRef), preventNavigateBack: true },
     ]);
-    expect(navigation.setNavigateBackUrl).toHaveBeenCalledWith(['exit-app']);
   });
 
   it.each([

@@ -30,11 +30,11 @@ import {
   START_POINTS,
 } from '../../engine/game-records';
 import { SettingsService } from '../../settings/settings.service';
-import { AppRoute } from '../../shell/app-route';
-import { CheckoutRoute } from '../../shell/checkout-route';
-import { HeaderService } from '../../shell/header.service';
-import { NavigationService } from '../../shell/navigation.service';
-import { StatsRoute } from '../../shell/stats-route';
+import { AppRoute } from '../../core/routing/app-route';
+import { CheckoutRoute } from '../../core/routing/checkout-route';
+import { HeaderService } from '../../core/layout/header.service';
+import { NavigationService } from '../../core/routing/navigation.service';
+import { StatsRoute } from '../../core/routing/stats-route';
 import { gameConfigFormValue } from '../game-config-form';
 import { HeaderMenuItem } from '../header-menu-item';
 import { PlayerService } from '../player.service';
@@ -118,7 +118,6 @@ export class MainMenuComponent implements OnInit {
     this.form.setValue(
       gameConfigFormValue(this.settingsService.settingsQuery.getSnapshot().gameConfig),
     );
-    this.navigation.setNavigateBackUrl([AppRoute.ExitApp]);
     this.header.setHeaderOptions({ headerRight: this.headerMenu(), preventNavigateBack: true });
   }
 

@@ -6,11 +6,11 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import de from '../../../../public/assets/i18n/de.json';
 import en from '../../../../public/assets/i18n/en.json';
-import type { AppState, ReleaseNote } from '../../shell/app-state';
-import { appStore } from '../../shell/app.store';
-import { HeaderService } from '../../shell/header.service';
-import { Language } from '../../shell/language';
-import { NavigationService } from '../../shell/navigation.service';
+import type { AppState, ReleaseNote } from '../app-state';
+import { appStore } from '../app.store';
+import { HeaderService } from '../../core/layout/header.service';
+import { Language } from '../../core/i18n/language';
+import { NavigationService } from '../../core/routing/navigation.service';
 import { settingsStore } from '../settings.store';
 import { AboutMenuComponent } from './about-menu.component';
 import { LinkOpener } from './link-opener';
@@ -47,7 +47,7 @@ describe('AboutMenuComponent', () => {
       providers: [
         provideTranslateService({ lang: 'en' }),
         { provide: LinkOpener, useValue: { open: (url: string) => opened.push(url) } },
-        { provide: NavigationService, useValue: { navigate, setNavigateBackUrl: vi.fn() } },
+        { provide: NavigationService, useValue: { navigate } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', en);
@@ -153,6 +153,5 @@ describe('AboutMenuComponent', () => {
     await open(anAppState());
 
     expect(handed).toEqual([{}]);
-    expect(TestBed.inject(NavigationService).setNavigateBackUrl).toHaveBeenCalledWith();
   });
 });

@@ -5,11 +5,11 @@ import { MatDivider } from '@angular/material/divider';
 import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppRoute } from '../../shell/app-route';
-import { AppQuery } from '../../shell/app.query';
-import { HeaderService } from '../../shell/header.service';
-import { FALLBACK_LANGUAGE } from '../../shell/language';
-import { NavigationService } from '../../shell/navigation.service';
+import { AppRoute } from '../../core/routing/app-route';
+import { AppQuery } from '../app.query';
+import { HeaderService } from '../../core/layout/header.service';
+import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
+import { NavigationService } from '../../core/routing/navigation.service';
 import { getFeedbackLink } from '../feedback-link';
 import { ReleaseNoteComponent } from '../release-note/release-note.component';
 import { SettingsQuery } from '../settings.query';
@@ -46,7 +46,6 @@ export class AboutMenuComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    this.navigation.setNavigateBackUrl();
     this.header.setHeaderOptions({});
   }
 

@@ -3,8 +3,8 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import de from '../../../../public/assets/i18n/de.json';
 import en from '../../../../public/assets/i18n/en.json';
-import type { ReleaseNote } from '../../shell/app-state';
-import { Language } from '../../shell/language';
+import type { ReleaseNote } from '../app-state';
+import { Language } from '../../core/i18n/language';
 import { ReleaseNoteOptions } from '../release-note-options';
 import { settingsStore } from '../settings.store';
 import { ReleaseNoteComponent } from './release-note.component';

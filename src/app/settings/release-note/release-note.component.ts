@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { ReleaseNote } from '../../shell/app-state';
-import { DateService } from '../../shell/date.service';
+import type { ReleaseNote } from '../app-state';
+import { DateService } from '../../core/i18n/date.service';
 import { ReleaseNoteOptions } from '../release-note-options';
 import { SettingsQuery } from '../settings.query';
 

@@ -9,10 +9,10 @@ import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import en from '../../../../public/assets/i18n/en.json';
-import type { ReleaseNote } from '../../shell/app-state';
-import { appStore } from '../../shell/app.store';
-import { DialogService } from '../../shell/dialog.service';
-import { Language } from '../../shell/language';
+import type { ReleaseNote } from '../app-state';
+import { appStore } from '../app.store';
+import { DialogService } from '../../core/dialogs/dialog.service';
+import { Language } from '../../core/i18n/language';
 import { settingsStore } from '../settings.store';
 import { ReleaseNotesDialogComponent } from './release-notes-dialog.component';
 

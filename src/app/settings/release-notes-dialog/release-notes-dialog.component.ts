@@ -9,8 +9,8 @@ import {
 } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppQuery } from '../../shell/app.query';
-import { FALLBACK_LANGUAGE } from '../../shell/language';
+import { AppQuery } from '../app.query';
+import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { ReleaseNoteComponent } from '../release-note/release-note.component';
 import { ReleaseNoteOptions } from '../release-note-options';
 import { SettingsQuery } from '../settings.query';

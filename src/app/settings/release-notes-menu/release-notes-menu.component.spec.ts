@@ -3,10 +3,9 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import de from '../../../../public/assets/i18n/de.json';
 import en from '../../../../public/assets/i18n/en.json';
-import type { ReleaseNote } from '../../shell/app-state';
-import { appStore } from '../../shell/app.store';
-import { Language } from '../../shell/language';
-import { NavigationService } from '../../shell/navigation.service';
+import type { ReleaseNote } from '../app-state';
+import { appStore } from '../app.store';
+import { Language } from '../../core/i18n/language';
 import { settingsStore } from '../settings.store';
 import { ReleaseNotesMenuComponent } from './release-notes-menu.component';
 
@@ -22,10 +21,7 @@ describe('ReleaseNotesMenuComponent', () => {
     appStore.reset();
     settingsStore.reset();
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: NavigationService, useValue: { setNavigateBackUrl: vi.fn() } },
-      ],
+      providers: [provideTranslateService()],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', en);

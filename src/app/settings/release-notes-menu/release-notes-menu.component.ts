@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
-import { AppQuery } from '../../shell/app.query';
-import { HeaderService } from '../../shell/header.service';
-import { FALLBACK_LANGUAGE } from '../../shell/language';
-import { NavigationService } from '../../shell/navigation.service';
+import { AppQuery } from '../app.query';
+import { HeaderService } from '../../core/layout/header.service';
+import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { ReleaseNoteComponent } from '../release-note/release-note.component';
 import { SettingsQuery } from '../settings.query';
 
@@ -17,7 +16,6 @@ import { SettingsQuery } from '../settings.query';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReleaseNotesMenuComponent implements OnInit {
-  private readonly navigation = inject(NavigationService);
   private readonly header = inject(HeaderService);
 
   /** The history of the language current when the screen opens; a later switch does not count. */
@@ -30,7 +28,6 @@ export class ReleaseNotesMenuComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    this.navigation.setNavigateBackUrl();
     this.header.setHeaderOptions({});
   }
 }

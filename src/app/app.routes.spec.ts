@@ -1,0 +1,38 @@
+import { provideLocationMocks } from '@angular/common/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { routes } from './app.routes';
+import { NavigationService } from './core/routing/navigation.service';
+
+describe('app routes', () => {
+  it.each([
+    ['/', '/main', undefined, ['exit-app']],
+    ['/main', '/main', undefined, ['exit-app']],
+    ['/about', '/about', 'headerTitles.about', []],
+    ['/release-notes', '/release-notes', 'headerTitles.releaseNotes', []],
+  ])('%s shows %s with the title %s and the back URL %j', async (url, shown, title, backUrl) => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), provideLocationMocks(), provideTranslateService()],
+    });
+    const harness = await RouterTestingHarness.create();
+    const navigation = TestBed.inject(NavigationService);
+
+    await harness.navigateByUrl(url);
+
+    expect(navigation.getUrl()).toBe(shown);
+    expect(navigation.getScreenData().headerTitle).toBe(title);
+    expect(navigation.getNavigateBackUrl()).toEqual(backUrl);
+  });
+
+  it('has no route for an unknown path', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), provideLocationMocks(), provideTranslateService()],
+    });
+    const harness = await RouterTestingHarness.create();
+
+    await expect(harness.navigateByUrl('/no-such-screen')).rejects.toThrow(/Cannot match/);
+  });
+});

@@ -1,0 +1,55 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  inject,
+} from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
+import { SettingsService } from '../settings/settings.service';
+import { AppRoute } from '../core/routing/app-route';
+import { AppService } from '../settings/app.service';
+import { BannerComponent } from '../core/notices/banner/banner.component';
+import { DialogService } from '../core/dialogs/dialog.service';
+import { HeaderComponent } from '../core/layout/header/header.component';
+import { dismissLoadingView } from '../core/layout/loading-view';
+import { NavigationService } from '../core/routing/navigation.service';
+import { StorageNoticesService } from './storage-notices.service';
+import { ToastComponent } from '../core/notices/toast/toast.component';
+
+/** The app's frame (header, banner area, routed screen, toast area) and its start-up steps. */
+@Component({
+  selector: 'app-root',
+  imports: [BannerComponent, HeaderComponent, RouterOutlet, ToastComponent],
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RootComponent {
+  private readonly settingsService = inject(SettingsService);
+  private readonly appService = inject(AppService);
+  // Created now so that it records the URL history from the first navigation on.
+  private readonly navigationService = inject(NavigationService);
+  private readonly dialogService = inject(DialogService);
+  private readonly storageNotices = inject(StorageNoticesService);
+
+  constructor() {
+    this.storageNotices.start();
+    this.settingsService.start();
+    this.appService.start().subscribe((versionChanged) => {
+      if (versionChanged) this.showReleaseNotes();
+    });
+
+    this.appService.setUpDatabase().subscribe();
+
+    const doc = inject(DOCUMENT);
+    afterNextRender(() => dismissLoadingView(doc));
+  }
+
+  private showReleaseNotes(): void {
+    this.dialogService.createDialog<boolean>(ReleaseNotesDialogComponent).subscribe((goToAbout) => {
+      if (goToAbout === true) this.navigationService.navigate([AppRoute.About]);
+    });
+  }
+}
