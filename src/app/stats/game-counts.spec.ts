@@ -29,12 +29,18 @@ describe('game and leg counts', () => {
   });
   // Left behind before its first leg was completed.
   const unfinished = aGame({ currentLeg: aLeg({ anna: [], ben: [] }) });
+  // Left behind after anna had won two of the three legs she needed, the last completed one too.
+  const abandoned = aGame({
+    config: { legsToWin: 3 },
+    legs: [wonBy('anna', 'ben'), wonBy('ben', 'anna'), wonBy('anna', 'ben')],
+    currentLeg: aLeg({ anna: [], ben: [] }),
+  });
   const training = aGame({
     players: ['anna'],
     legs: [aTrainingLeg('anna', [], 501), aTrainingLeg('anna', [], 501)],
   });
 
-  const all = [annaWins, benWins, threePlayers, running, unfinished, training];
+  const all = [annaWins, benWins, threePlayers, running, unfinished, abandoned, training];
 
   it.each<{
     name: string;
@@ -42,10 +48,11 @@ describe('game and leg counts', () => {
     anna: number;
     ben: number;
   }>([
-    { name: 'getGamesCount', count: getGamesCount, anna: 5, ben: 5 },
-    { name: 'getWonGamesCount', count: getWonGamesCount, anna: 1, ben: 2 },
-    { name: 'getLegsCount', count: getLegsCount, anna: 8, ben: 8 },
-    { name: 'getWonLegsCount', count: getWonLegsCount, anna: 3, ben: 3 },
+    { name: 'getGamesCount', count: getGamesCount, anna: 6, ben: 6 },
+    // Only annaWins and benWins are finished: running, unfinished and abandoned have no winner.
+    { name: 'getWonGamesCount', count: getWonGamesCount, anna: 1, ben: 1 },
+    { name: 'getLegsCount', count: getLegsCount, anna: 12, ben: 12 },
+    { name: 'getWonLegsCount', count: getWonLegsCount, anna: 5, ben: 4 },
     { name: 'getTrainingGamesCount', count: getTrainingGamesCount, anna: 1, ben: 0 },
     { name: 'getTrainingLegsCount', count: getTrainingLegsCount, anna: 2, ben: 0 },
   ])('$name: anna $anna, ben $ben', ({ count, anna, ben }) => {
@@ -58,9 +65,44 @@ describe('game and leg counts', () => {
     expect(getLegsCount([running], 'anna')).toBe(2);
   });
 
-  it('gives no winner to a game without a completed leg', () => {
-    expect(getWonGamesCount([unfinished], 'anna')).toBe(0);
-    expect(getWonGamesCount([unfinished], 'ben')).toBe(0);
+  it.each([
+    { left: 'before its first leg was completed', game: unfinished, anna: 0, ben: 0 },
+    { left: 'at two legs to one for anna', game: abandoned, anna: 2, ben: 1 },
+    {
+      left: 'with ben a leg up in a last-player game',
+      game: running,
+      anna: 1,
+      ben: 1,
+    },
+  ])(
+    'gives no winner to a game left $left, yet counts it as played and its legs as won',
+    ({ game, anna, ben }) => {
+      expect(getWonGamesCount([game], 'anna')).toBe(0);
+      expect(getWonGamesCount([game], 'ben')).toBe(0);
+      expect(getGamesCount([game], 'anna')).toBe(1);
+      expect(getWonLegsCount([game], 'anna')).toBe(anna);
+      expect(getWonLegsCount([game], 'ben')).toBe(ben);
+    },
+  );
+
+  describe('once anna has won her third leg in the abandoned game', () => {
+    const finished: Game = {
+      ...abandoned,
+      legs: [...abandoned.legs, wonBy('anna', 'ben')],
+      currentLeg: null,
+      currentPlayer: null,
+    };
+    const archived: Game = { ...finished };
+    delete archived.currentLeg;
+    delete archived.currentPlayer;
+
+    it.each([
+      { form: 'as kept while the app runs', game: finished },
+      { form: 'as archived, without a current leg or player', game: archived },
+    ])('gives her the game $form', ({ game }) => {
+      expect(getWonGamesCount([game], 'anna')).toBe(1);
+      expect(getWonGamesCount([game], 'ben')).toBe(0);
+    });
   });
 
   it('gives 0 for every count over no games', () => {

@@ -1,4 +1,5 @@
 import { Game, Leg } from '../engine/game-records';
+import { isGameFinished } from '../engine/scoring';
 import { countLegs, forEachLeg, isTrainingGame } from './select-games';
 
 export function isWonBy(leg: Leg | undefined, playerId: string): boolean {
@@ -35,14 +36,16 @@ export function getGamesCount(games: readonly Game[], playerId: string): number 
 }
 
 /**
- * The winner of a game is the winner of its last completed leg. A game left unfinished before
- * its first leg was completed has no winner and counts for nobody.
+ * Only a finished game has a winner: the leg that ends it is the last completed one, and its
+ * winner is the one who reached the legs to win. A game left behind when a new one was started
+ * has no winner, however many legs were completed in it; those legs still count as won legs.
  */
+export function isGameWonBy(game: Game, playerId: string): boolean {
+  return isGameFinished(game) && isWonBy(game.legs[game.legs.length - 1], playerId);
+}
+
 export function getWonGamesCount(games: readonly Game[], playerId: string): number {
-  return countGames(
-    games,
-    (game) => !isTrainingGame(game) && isWonBy(game.legs[game.legs.length - 1], playerId),
-  );
+  return countGames(games, (game) => !isTrainingGame(game) && isGameWonBy(game, playerId));
 }
 
 export function getLegsCount(games: readonly Game[], playerId: string): number {

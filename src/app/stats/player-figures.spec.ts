@@ -3,7 +3,7 @@ import { Game, GameEndType } from '../engine/game-records';
 import { aThrow, darts } from '../engine/testing/game-factory';
 import * as checkouts from './checkout-figures';
 import * as counts from './game-counts';
-import { countBetween, getPlayerFigures } from './player-figures';
+import { countBetween, getPlayerFigures, PlayerFigures } from './player-figures';
 import { aGame, aLeg, aTrainingLeg, checkout, visit } from './testing/stats-fixtures';
 import * as averages from './three-dart-average';
 import * as scores from './visit-scores';
@@ -93,6 +93,75 @@ describe('getPlayerFigures', () => {
       const own = games.filter((game) => game.players.includes(player));
       expect(together(own, player)).toEqual(separately(own, player));
     }
+  });
+
+  // The comparisons above cannot see a fault that the walk and the separate operations share.
+  describe('figures worked out by hand', () => {
+    // Two legs of 501 and one of 301, each finished in 20 darts.
+    const twentyDarts = (points: number, finish: number) => [
+      ...Array.from({ length: 6 }, () => points),
+      checkout(finish, 2),
+    ];
+    const threeLegs = [
+      aGame({
+        config: { legsToWin: 2 },
+        legs: [
+          aLeg({ anna: twentyDarts(75, 51), ben: [] }, ['anna']),
+          aLeg({ anna: twentyDarts(80, 21), ben: [] }, ['anna']),
+        ],
+      }),
+      aGame({
+        config: { startPoints: 301 },
+        legs: [aLeg({ anna: twentyDarts(45, 31), ben: [] }, ['anna'])],
+      }),
+    ];
+    // Twenty visits of 747 points in all bring the rest from 901 down to 154, the last one from 198.
+    const slowLeg = aGame({
+      config: { startPoints: 901 },
+      legs: [
+        aLeg({ anna: [...Array.from({ length: 19 }, () => 37), 44, checkout(154)] }, ['anna']),
+      ],
+    });
+    const abandoned = aGame({
+      config: { legsToWin: 3 },
+      legs: [
+        aLeg({ anna: [], ben: [] }, ['anna']),
+        aLeg({ anna: [], ben: [] }, ['ben']),
+        aLeg({ anna: [], ben: [] }, ['anna']),
+      ],
+      currentLeg: aLeg({ anna: [], ben: [] }),
+    });
+
+    it.each<{ name: string; games: Game[]; figure: keyof PlayerFigures; value: number }>([
+      {
+        name: 'rounds 3 × 1303 / 60 = 65.15 up',
+        games: threeLegs,
+        figure: 'threeDartAverage',
+        value: 65.2,
+      },
+      {
+        name: 'rounds 3 × 747 / 60 = 37.35 up, the check-out left out',
+        games: [slowLeg],
+        figure: 'threeDartAverageBeforeCheckout',
+        value: 37.4,
+      },
+      {
+        name: 'takes the check-out in: 3 × 901 / 63',
+        games: [slowLeg],
+        figure: 'threeDartAverage',
+        value: 42.9,
+      },
+      {
+        name: 'gives no win for a game left unfinished',
+        games: [abandoned],
+        figure: 'wonGamesCount',
+        value: 0,
+      },
+      { name: 'counts that game as played', games: [abandoned], figure: 'gamesCount', value: 1 },
+      { name: 'counts the legs won in it', games: [abandoned], figure: 'wonLegsCount', value: 2 },
+    ])('$figure: $name', ({ games, figure, value }) => {
+      expect(getPlayerFigures(games, 'anna')[figure]).toBe(value);
+    });
   });
 
   it('gives zeros for no games', () => {

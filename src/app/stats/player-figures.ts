@@ -2,7 +2,7 @@ import { Game, Leg } from '../engine/game-records';
 import { isPresent } from '../engine/is-present';
 import { roundToOneDecimal } from '../engine/round-to-one-decimal';
 import { getRequiredDarts, getThrowScore } from '../engine/scoring';
-import { isWonBy } from './game-counts';
+import { isGameWonBy, isWonBy } from './game-counts';
 import { isTrainingGame } from './select-games';
 import { CHECKOUT_THRESHOLD, toThreeDartAverage } from './three-dart-average';
 
@@ -83,7 +83,7 @@ class FigureWalk {
         this.counts.gamesCount++;
         this.counts.legsCount += legs;
       }
-      this.counts.wonGamesCount += isWonBy(game.legs[game.legs.length - 1], playerId) ? 1 : 0;
+      this.counts.wonGamesCount += isGameWonBy(game, playerId) ? 1 : 0;
     }
     for (const leg of game.legs) {
       this.addLeg(leg, game.config.startPoints, training, true);

@@ -162,8 +162,13 @@ describe('statistics tables', () => {
         'stats.wonLegsCount': 4,
         'stats.trainingGamesCount': 1,
         'stats.trainingLegsCount': 2,
-        'stats.threeDartAvg': expect.any(Number),
-        'stats.threeDartAvgBeforeCheckout': expect.any(Number),
+        // Six legs of 501 and a visit of 100: 3106 points in 15 + 21 + 15 + 9 + 3 + 9 + 3 = 75
+        // darts, 3 * 3106 / 75 = 124.24. Training games count here too.
+        'stats.threeDartAvg': 124.2,
+        // Up to the first rest of 170 or less: 360, 400 and 420 in the match, 331 (the 170 from a
+        // rest of 170 is left out), 100, 360 and the 501 in one visit; 2472 points in
+        // 6 + 12 + 9 + 6 + 3 + 6 + 3 = 45 darts, 3 * 2472 / 45 = 164.8.
+        'stats.threeDartAvgBeforeCheckout': 164.8,
       });
       expect(valuesOf(checkouts)).toEqual({
         'stats.highestCheckout': 501,

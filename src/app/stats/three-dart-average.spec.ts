@@ -63,6 +63,15 @@ describe('three-dart averages', () => {
       { visits: [visit(50), visit(50)], average: 50 },
       { visits: [checkout(100, 6)], average: 50 },
       { visits: [visit(100), visit(0)], average: 50 },
+      // Exact halves go up: 309 points in 20 darts is 46.35, 483 in 20 is 72.45.
+      {
+        visits: [visit(60), visit(60), visit(60), visit(60), visit(60), visit(0), visit(9, 2)],
+        average: 46.4,
+      },
+      {
+        visits: [visit(100), visit(100), visit(100), visit(100), visit(0), visit(60), visit(23, 2)],
+        average: 72.5,
+      },
       { visits: [], average: 0 },
     ])('rounds to one decimal: $average', ({ visits, average }) => {
       const games = [aGame({ players: ['anna'], legs: [aLeg({ anna: visits }, ['anna'])] })];

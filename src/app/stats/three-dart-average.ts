@@ -38,8 +38,14 @@ export function getLegThreeDartAverageBeforeCheckout(
   return { totalScore, totalDarts };
 }
 
+/**
+ * Multiplying before dividing keeps the numerator an exact integer, so the one division is the only
+ * rounding step and an average that is exactly a half (309 points in 20 darts: 46.35) reaches the
+ * rounding as the nearest value to that half. Dividing first and then tripling compounds two
+ * rounding errors and lands just below the half (46.349999...), which rounds down.
+ */
 export function toThreeDartAverage(totalScore: number, totalDarts: number): number {
-  return totalDarts === 0 ? 0 : roundToOneDecimal((totalScore / totalDarts) * 3);
+  return totalDarts === 0 ? 0 : roundToOneDecimal((3 * totalScore) / totalDarts);
 }
 
 export function getThreeDartAverageForLegs(
