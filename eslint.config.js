@@ -3,6 +3,8 @@ const eslint = require('@eslint/js');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('eslint-plugin-boundaries');
+const { appElements, appFiles, dependencyRule } = require('./eslint.boundaries.js');
 
 module.exports = defineConfig([
   {
@@ -31,6 +33,20 @@ module.exports = defineConfig([
           style: 'kebab-case',
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': appElements,
+      'boundaries/files': appFiles,
+      'import/resolver': { node: { extensions: ['.ts', '.js', '.json'] } },
+    },
+    rules: {
+      'boundaries/dependencies': ['error', dependencyRule],
+      // A new folder has to find its place in the rule before it can hold code.
+      'boundaries/no-unknown-files': 'error',
     },
   },
   {
