@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { ReleaseNote } from './app-state';
 import { AppQuery } from './app.query';
 import { appStore } from './app.store';
@@ -13,7 +14,7 @@ describe('AppQuery.getLatestReleaseNotes', () => {
   beforeEach(() => appStore.reset());
 
   it('follows the state: the note of the running version in that language, nothing otherwise', () => {
-    const query = new AppQuery();
+    const query = TestBed.inject(AppQuery);
     const seen: string[] = [];
     query.getLatestReleaseNotes('en').subscribe((n) => seen.push(n.features[0]));
 

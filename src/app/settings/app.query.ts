@@ -1,16 +1,19 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { select } from '@ngneat/elf';
 import { filter, map, type Observable } from 'rxjs';
 import type { AppState, ReleaseNote } from './app-state';
-import { appStore } from './app.store';
+import { AppStore } from './app.store';
 import { latestReleaseNote } from './latest-release-note';
 
 @Injectable({ providedIn: 'root' })
 export class AppQuery {
-  readonly current$: Observable<AppState> = appStore.pipe(select((state) => state));
+  private readonly store = inject(AppStore).store;
+
+  /** The whole record now and again, synchronously, after every change. */
+  readonly current$: Observable<AppState> = this.store.pipe(select((state) => state));
 
   getSnapshot(): AppState {
-    return appStore.getValue();
+    return this.store.getValue();
   }
 
   /** Delivers, for every state, the note of the running version in that language; nothing when there is none. */

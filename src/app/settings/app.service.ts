@@ -4,7 +4,7 @@ import { catchError, count, EMPTY, map, merge, type Observable, ReplaySubject, t
 import { DeviceService } from '../core/device/device.service';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { AppQuery } from './app.query';
-import { appStore } from './app.store';
+import { AppStore } from './app.store';
 import { BUILD_INFO } from './build-info';
 import { LANGUAGES } from '../core/i18n/language';
 import { parseReleaseNoteHistory } from './release-note-history';
@@ -13,6 +13,7 @@ import { parseReleaseNoteHistory } from './release-note-history';
 @Injectable({ providedIn: 'root' })
 export class AppService {
   readonly appQuery = inject(AppQuery);
+  private readonly store = inject(AppStore);
   private readonly device = inject(DeviceService);
   private readonly textLoader = inject(TranslateLoader);
   private readonly gamePersistence = inject(GamePersistenceService);
@@ -25,12 +26,11 @@ export class AppService {
   start(): Observable<boolean> {
     const storedVersion = this.appQuery.getSnapshot().version;
     const versionChanged = storedVersion !== BUILD_INFO.version;
-    appStore.update((state) => ({
-      ...state,
-      version: BUILD_INFO.version,
-      developer: { ...BUILD_INFO.developer },
-      platform: this.device.getDevice()?.platform?.toLowerCase() ?? '',
-    }));
+    this.store.recordBuild(
+      BUILD_INFO.version,
+      BUILD_INFO.developer,
+      this.device.getDevice()?.platform?.toLowerCase() ?? '',
+    );
 
     const reported = new ReplaySubject<boolean>(1);
     // Each language is written as it arrives; the report waits for all of them.
@@ -54,10 +54,7 @@ export class AppService {
       tap((resource) => {
         const releaseNotes = resource['releaseNotes'] as { history?: unknown } | undefined;
         const notes = parseReleaseNoteHistory(releaseNotes?.history);
-        appStore.update((state) => ({
-          ...state,
-          releaseNotes: { ...state.releaseNotes, [language]: notes },
-        }));
+        this.store.setReleaseNotes(language, notes);
       }),
       map(() => undefined),
       // A missing resource only costs the release notes of this run.

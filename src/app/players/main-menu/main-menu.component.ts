@@ -29,6 +29,7 @@ import {
   MIN_LEGS_TO_WIN,
   START_POINTS,
 } from '../../engine/game-records';
+import { SettingsQuery } from '../../settings/settings.query';
 import { SettingsService } from '../../settings/settings.service';
 import { AppRoute } from '../../core/routing/app-route';
 import { CheckoutRoute } from '../../core/routing/checkout-route';
@@ -37,7 +38,7 @@ import { NavigationService } from '../../core/routing/navigation.service';
 import { StatsRoute } from '../../core/routing/stats-route';
 import { gameConfigFormValue } from '../game-config-form';
 import { HeaderMenuItem } from '../header-menu-item';
-import { PlayerService } from '../player.service';
+import { PlayerQuery } from '../player.query';
 
 type GameConfigForm = { [Field in keyof GameConfig]: FormControl<GameConfig[Field]> };
 
@@ -65,7 +66,8 @@ type GameConfigForm = { [Field in keyof GameConfig]: FormControl<GameConfig[Fiel
 })
 export class MainMenuComponent implements OnInit {
   private readonly settingsService = inject(SettingsService);
-  private readonly playerService = inject(PlayerService);
+  private readonly settingsQuery = inject(SettingsQuery);
+  private readonly playerQuery = inject(PlayerQuery);
   private readonly navigation = inject(NavigationService);
   private readonly header = inject(HeaderService);
   private readonly headerMenu = viewChild.required<TemplateRef<unknown>>('headerMenu');
@@ -115,22 +117,20 @@ export class MainMenuComponent implements OnInit {
   ngOnInit(): void {
     // Built on every opening, so that a player created elsewhere brings the checkouts entry.
     this.menuItems.set(this.buildMenuItems());
-    this.form.setValue(
-      gameConfigFormValue(this.settingsService.settingsQuery.getSnapshot().gameConfig),
-    );
+    this.form.setValue(gameConfigFormValue(this.settingsQuery.getSnapshot().gameConfig));
     this.header.setHeaderOptions({ headerRight: this.headerMenu(), preventNavigateBack: true });
   }
 
   /** Stores the setup whether or not a game follows, then goes on to choose the players. */
   startGame(): void {
     this.settingsService.updateGameConfig({ ...this.form.getRawValue() });
-    const hasPlayers = this.playerService.playerQuery.getAll().length > 0;
+    const hasPlayers = this.playerQuery.getAll().length > 0;
     this.navigation.navigate([hasPlayers ? AppRoute.Players : AppRoute.SelectPlayers]);
   }
 
   private buildMenuItems(): HeaderMenuItem[] {
     const to = (route: string) => () => this.navigation.navigate([route]);
-    const hasCheckoutPlayer = !!this.settingsService.settingsQuery.getEditCheckoutPlayer();
+    const hasCheckoutPlayer = !!this.settingsQuery.getEditCheckoutPlayer();
     return [
       { label: 'headerTitles.settingsMenu', icon: 'settings', onClick: to(AppRoute.Settings) },
       ...(hasCheckoutPlayer
