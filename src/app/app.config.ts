@@ -12,6 +12,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { routes } from './app.routes';
 import { GlobalErrorHandler, PRODUCTION } from './core/errors/global-error-handler';
 import { provideTexts } from './core/i18n/provide-texts';
+import { skipScreenFadeForReducedMotion } from './core/layout/reduced-motion';
 import { ENVIRONMENT } from './environment';
 import { provideGameArchive } from './persistence/provide-game-archive';
 import { SAMPLE_GAMES } from './persistence/sample-games';
@@ -24,7 +25,10 @@ export const appConfig: ApplicationConfig = {
     { provide: SAMPLE_GAMES, useFactory: () => inject(ENVIRONMENT).stub ?? {} },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Screen changes cross-fade: the styles of the transition are in styles.scss.
-    provideRouter(routes, withViewTransitions()),
+    provideRouter(
+      routes,
+      withViewTransitions({ onViewTransitionCreated: skipScreenFadeForReducedMotion }),
+    ),
     provideTexts(),
     provideGameArchive(),
     // Registered at once, so that the app plays offline after its first visit.
