@@ -16,6 +16,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     trace: 'retain-on-failure',
+    // The screens are checked as they rest; one test in error-reload.spec.ts keeps motion on.
+    reducedMotion: 'reduce',
   },
   projects: [
     {

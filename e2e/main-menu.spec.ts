@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { collectConsoleErrors } from './support/console-errors';
+import { readStore, seedStores } from './support/stored-stores';
 
 /** The drop-down of a setup field, found by its label as a screen reader announces it. */
 const field = (page: Page, label: string) => page.getByRole('combobox', { name: label });
@@ -62,9 +63,7 @@ test('the main menu opens with the default setup and keeps the one started last'
   await page.getByRole('button', { name: 'Start game' }).click();
   // Stored at once, whatever the next screen does, with the game type that has no field.
   await expect
-    .poll(() =>
-      page.evaluate(() => JSON.parse(localStorage.getItem('settings@store') ?? '{}').gameConfig),
-    )
+    .poll(async () => (await readStore(page, 'settings'))?.['gameConfig'])
     .toEqual({
       type: 'Standard',
       startPoints: 701,
@@ -100,13 +99,8 @@ test('the header menu leads to settings, stats and about while no player exists'
 test('the header menu offers the checkouts second once a player is registered', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const player = { id: 'a1b2c3d4e5', name: 'Anna' };
-    localStorage.setItem(
-      'players@store',
-      JSON.stringify({ entities: { [player.id]: player }, ids: [player.id] }),
-    );
-  });
+  const player = { id: 'a1b2c3d4e5', name: 'Anna' };
+  await seedStores(page, { players: { entities: { [player.id]: player }, ids: [player.id] } });
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).click();
 

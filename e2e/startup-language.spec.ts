@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
+import { readStore } from './support/stored-stores';
 
-function storedLanguage(page: import('@playwright/test').Page): Promise<string | undefined> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('settings@store') ?? '{}').language);
+async function storedLanguage(page: Page): Promise<unknown> {
+  return (await readStore(page, 'settings'))?.['language'];
 }
 
 test.describe('first start on a French (France) device', () => {

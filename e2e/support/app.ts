@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { version } from '../../package.json';
+import { seedStores } from './stored-stores';
 
 /**
  * Makes the app start as it does after its first start: the running version is already
@@ -7,9 +8,5 @@ import { version } from '../../package.json';
  * is kept across reloads. Given a context, it holds for every page of it.
  */
 export async function startAsReturningUser(target: Page | BrowserContext): Promise<void> {
-  await target.addInitScript((running) => {
-    if (localStorage.getItem('app@store') === null) {
-      localStorage.setItem('app@store', JSON.stringify({ version: running }));
-    }
-  }, version);
+  await seedStores(target, { app: { version } });
 }

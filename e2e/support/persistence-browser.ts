@@ -14,8 +14,16 @@ export class RestartableBrowser {
 
   /** Starts the browser on the profile, with the test project's device and Chromium. */
   launch(timezoneId?: string): Promise<BrowserContext> {
-    const { launchOptions, baseURL, viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } =
-      this.testInfo.project.use;
+    const {
+      launchOptions,
+      baseURL,
+      viewport,
+      userAgent,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      reducedMotion,
+    } = this.testInfo.project.use;
     return chromium.launchPersistentContext(this.profile, {
       executablePath: launchOptions?.executablePath,
       args: launchOptions?.args,
@@ -25,6 +33,7 @@ export class RestartableBrowser {
       deviceScaleFactor,
       isMobile,
       hasTouch,
+      reducedMotion,
       timezoneId,
       serviceWorkers: 'block',
     });

@@ -1,0 +1,54 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** The app's stores that live in local storage, each as one JSON record. */
+export type StoreName = 'app' | 'checkouts' | 'players' | 'settings';
+
+/** The local storage key of a store. */
+export function storeKey(name: StoreName): string {
+  return `${name}@store`;
+}
+
+/** The stored record of a store, or undefined when the store has not been written. */
+export async function readStore(
+  page: Page,
+  name: StoreName,
+): Promise<Record<string, unknown> | undefined> {
+  const text = await readText(page, storeKey(name));
+  return text === null ? undefined : JSON.parse(text);
+}
+
+/** The text of a store that the app could not read and set aside, or null when there is none. */
+export function readSetAsideStore(page: Page, name: StoreName): Promise<string | null> {
+  return readText(page, `${storeKey(name)}.damaged`);
+}
+
+/**
+ * Before each load of the app, stores every record whose store is not stored yet: what the
+ * app or the test stores later survives a reload. Given a context, it holds for every page.
+ */
+export async function seedStores(
+  target: Page | BrowserContext,
+  records: Partial<Record<StoreName, object>>,
+): Promise<void> {
+  const texts = Object.entries(records).map(([name, record]) => [name, JSON.stringify(record)]);
+  await seedStoreTexts(target, Object.fromEntries(texts));
+}
+
+/** Like seedStores, with each text stored as it is given: for texts the app cannot read. */
+export async function seedStoreTexts(
+  target: Page | BrowserContext,
+  texts: Partial<Record<StoreName, string>>,
+): Promise<void> {
+  const entries = (Object.entries(texts) as [StoreName, string][]).map(
+    ([name, text]) => [storeKey(name), text] as const,
+  );
+  await target.addInitScript((items) => {
+    for (const [key, text] of items) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    }
+  }, entries);
+}
+
+function readText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((stored) => localStorage.getItem(stored), key);
+}
