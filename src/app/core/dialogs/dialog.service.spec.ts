@@ -1,12 +1,12 @@
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { HarnessLoader } from '@angular/cdk/testing';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { DialogService } from './dialog.service';
+import { setUpDialogTestBed } from './testing/dialog-test-bed';
 
 interface PickData {
   choices: number[];
@@ -26,9 +26,6 @@ class PickDialogComponent {
   }
 }
 
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class HostComponent {}
-
 function backdrop(): HTMLElement {
   const element = document.querySelector<HTMLElement>('.cdk-overlay-backdrop');
   if (!element) {
@@ -39,17 +36,12 @@ function backdrop(): HTMLElement {
 
 describe('DialogService', () => {
   let service: DialogService;
-  let fixture: ComponentFixture<HostComponent>;
+  let fixture: ComponentFixture<unknown>;
+  let loader: HarnessLoader;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-      ],
-    });
+    ({ fixture, loader } = setUpDialogTestBed([provideTranslateService()]));
     service = TestBed.inject(DialogService);
-    fixture = TestBed.createComponent(HostComponent);
   });
 
   /** Opens a pick dialog and records what its stream delivers. */
@@ -104,7 +96,6 @@ describe('DialogService', () => {
   it('with disableClose stays open on a tap outside and on Escape', async () => {
     const opened = openPickDialog({ disableClose: true });
     await fixture.whenStable();
-    const loader = TestbedHarnessEnvironment.documentRootLoader(fixture);
 
     backdrop().click();
     await (await loader.getHarness(MatDialogHarness)).close();

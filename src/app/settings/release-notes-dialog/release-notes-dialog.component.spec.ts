@@ -1,10 +1,6 @@
-import { InteractivityChecker } from '@angular/cdk/a11y';
 import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { ChangeDetectionStrategy, Component, Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
@@ -12,20 +8,10 @@ import en from '../../../../public/assets/i18n/en.json';
 import type { ReleaseNote } from '../app-state';
 import { appStore } from '../app.store';
 import { DialogService } from '../../core/dialogs/dialog.service';
+import { setUpDialogTestBed } from '../../core/dialogs/testing/dialog-test-bed';
 import { Language } from '../../core/i18n/language';
 import { settingsStore } from '../settings.store';
 import { ReleaseNotesDialogComponent } from './release-notes-dialog.component';
-
-/** The test document has no layout, so every element counts as visible for the focus trap. */
-@Injectable()
-class LaidOutChecker extends InteractivityChecker {
-  override isVisible(): boolean {
-    return true;
-  }
-}
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class HostComponent {}
 
 const aNote = (version: string, features: string[]): ReleaseNote => ({
   version,
@@ -35,7 +21,7 @@ const aNote = (version: string, features: string[]): ReleaseNote => ({
 });
 
 describe('ReleaseNotesDialogComponent', () => {
-  let fixture: ComponentFixture<HostComponent>;
+  let fixture: ComponentFixture<unknown>;
   let loader: HarnessLoader;
   let delivered: (boolean | undefined)[];
 
@@ -49,16 +35,8 @@ describe('ReleaseNotesDialogComponent', () => {
         en: [aNote('2.1.0', ['Ten-key pad', 'Favourite double']), aNote('2.0.0', ['Dark look'])],
       },
     }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'en' }),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: InteractivityChecker, useClass: LaidOutChecker },
-      ],
-    });
+    ({ fixture, loader } = setUpDialogTestBed([provideTranslateService({ lang: 'en' })]));
     TestBed.inject(TranslateService).setTranslation('en', en);
-    fixture = TestBed.createComponent(HostComponent);
-    loader = TestbedHarnessEnvironment.documentRootLoader(fixture);
     delivered = [];
   });
 

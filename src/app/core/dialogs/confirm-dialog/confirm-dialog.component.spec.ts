@@ -1,26 +1,12 @@
-import { InteractivityChecker } from '@angular/cdk/a11y';
 import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { ChangeDetectionStrategy, Component, Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { DialogService } from '../dialog.service';
+import { setUpDialogTestBed } from '../testing/dialog-test-bed';
 import { ConfirmDialogData } from './confirm-dialog-data';
-
-/** The test document has no layout, so every element counts as visible for the focus trap. */
-@Injectable()
-class LaidOutChecker extends InteractivityChecker {
-  override isVisible(): boolean {
-    return true;
-  }
-}
-
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class HostComponent {}
 
 const deleteDialog: ConfirmDialogData = {
   title: 'dialog.title',
@@ -30,18 +16,12 @@ const deleteDialog: ConfirmDialogData = {
 };
 
 describe('ConfirmDialogComponent', () => {
-  let fixture: ComponentFixture<HostComponent>;
+  let fixture: ComponentFixture<unknown>;
   let loader: HarnessLoader;
   let delivered: (boolean | undefined)[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'en' }),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: InteractivityChecker, useClass: LaidOutChecker },
-      ],
-    });
+    ({ fixture, loader } = setUpDialogTestBed([provideTranslateService({ lang: 'en' })]));
     TestBed.inject(TranslateService).setTranslation('en', {
       dialog: {
         title: 'Delete player?',
@@ -50,8 +30,6 @@ describe('ConfirmDialogComponent', () => {
         confirm: 'Delete',
       },
     });
-    fixture = TestBed.createComponent(HostComponent);
-    loader = TestbedHarnessEnvironment.documentRootLoader(fixture);
     delivered = [];
   });
 
