@@ -3,6 +3,9 @@ import { defaultCheckouts } from '../engine/default-checkouts';
 import { hasDefaultCheckout } from './has-default-checkout';
 import { parseCheckoutLine } from './parse-checkout-line';
 
+// The built-in table sits with the rules, which read its totals; its routes are checked here,
+// through the parser that turns them into every new player's routes.
+
 const FACTOR: Record<Multiplier, number> = {
   [Multiplier.Single]: 1,
   [Multiplier.Double]: 2,
