@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
-import { aGame } from '../src/app/persistence/testing/game-fixtures';
+import { aGame } from '../src/app/engine/testing/game-factory';
 import { storedGameEntries, seedLocalStorage } from './support/persistence-probe';
 
 test.use({ serviceWorkers: 'block' });
@@ -32,7 +32,9 @@ test('a damaged ACTIVE_GAME is set aside and the app starts once, normally', asy
   });
   await page.goto('/');
   await expect(page.getByRole('heading', title)).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The loading view goes once the first screen is drawn, after the stored game was read:
+  // a reload for that game would have been asked for by then.
+  await expect(page.locator('#loading-view')).toHaveCount(0);
   expect(loads).toBe(1);
   const entries = await storedGameEntries(page);
   expect(entries['ACTIVE_GAME']).toBeUndefined();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
 import { buildSelectStatement } from '../src/app/core/database/database-statements';
 import { ALL_GAMES_NEWEST_DAY_FIRST, GAMES_TABLE } from '../src/app/persistence/game-row';
-import { aFinishedGame } from '../src/app/persistence/testing/game-fixtures';
+import { aFinishedGame } from '../src/app/engine/testing/game-factory';
 import { pendingGames } from './support/persistence-games';
 import {
   DatabaseProbe,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
-import { aFinishedGame, aGame } from '../src/app/persistence/testing/game-fixtures';
+import { aFinishedGame, aGame } from '../src/app/engine/testing/game-factory';
 import { RestartableBrowser } from './support/persistence-browser';
 import {
   DatabaseProbe,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
-import { aFinishedGame } from '../src/app/persistence/testing/game-fixtures';
+import { aFinishedGame } from '../src/app/engine/testing/game-factory';
 import { pendingGames } from './support/persistence-games';
 import {
   DatabaseProbe,

@@ -13,8 +13,8 @@ import {
   setCurrentLeg,
 } from './scoring';
 import {
-  aFinishedGame,
   aGame,
+  anArchivedGame,
   aThrow,
   dart,
   darts,
@@ -105,7 +105,7 @@ describe('getRestScore', () => {
 
   it.each([
     ['null', aGame({ currentLeg: null, currentPlayer: null })],
-    ['missing', aFinishedGame()],
+    ['missing', anArchivedGame()],
   ])('is 0 for any player when the current leg is %s', (_, game) => {
     expect(getRestScore(game, 'a')).toBe(0);
     expect(getRestScore(game, 'nobody')).toBe(0);
@@ -139,7 +139,7 @@ describe('isGameFinished', () => {
     ['no game', undefined, false],
     ['a null game', null, false],
     ['a game with null leg and player', aGame({ currentLeg: null, currentPlayer: null }), true],
-    ['an archived game without both fields', aFinishedGame(), true],
+    ['an archived game without both fields', anArchivedGame(), true],
     ['a game with a leg but no player', aGame({ currentPlayer: null }), false],
   ])('is %s -> %s', (_, game, expected) => {
     expect(isGameFinished(game)).toBe(expected);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { Game } from '../engine/game-records';
+import { aFinishedGame, aGame, aThrow, darts } from '../engine/testing/game-factory';
 import { DATABASE_LOCKED_ERROR } from '../core/database/database-protocol';
 import { DATABASE_TRANSPORT } from '../core/database/database-transport';
 import { GamePersistenceService } from './game-persistence.service';
@@ -8,7 +9,6 @@ import { GameQuery } from './game.query';
 import { ACTIVE_GAME_KEY, GAME_STORAGE, PENDING_GAME_KEY_PREFIX } from './game-storage';
 import { PersistenceNotice } from './persistence-notice';
 import { SAMPLE_GAMES } from './sample-games';
-import { aFinishedGame, aGame, aThrow } from './testing/game-fixtures';
 import { MemoryDatabaseTransport } from '../core/database/testing/memory-database-transport';
 import { MemoryStorage } from '../core/storage/testing/memory-storage';
 
@@ -94,7 +94,7 @@ describe('GamePersistenceService', () => {
             ...leg,
             playerThrows: {
               ...leg.playerThrows,
-              [player]: [...leg.playerThrows[player], aThrow()],
+              [player]: [...leg.playerThrows[player], aThrow(darts('T20', 'T20', 'T20'))],
             },
           },
         };
@@ -153,7 +153,7 @@ describe('GamePersistenceService', () => {
   describe('ending and cancelling', () => {
     it('archives an ended game: kept in the store, not active, not stored, one row', async () => {
       const { persistence, query, games } = await restartApp();
-      const game = aFinishedGame();
+      const game = aFinishedGame({ config: { legsToWin: 2 } });
       persistence.addNewGame(game);
       const ended = endAndSettle(persistence);
       expect(query.getActive()).toBeUndefined();

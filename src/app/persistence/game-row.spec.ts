@@ -1,6 +1,6 @@
+import { aFinishedGame } from '../engine/testing/game-factory';
 import { GAMES_TABLE_COLUMNS, gameToRow, rowToGame } from './game-row';
 import { formatLocalTimestamp } from './local-timestamp';
-import { aFinishedGame } from './testing/game-fixtures';
 
 describe('game rows', () => {
   it('creates the columns id, config, players, legs, timestamp with id as primary key', () => {
@@ -15,7 +15,10 @@ describe('game rows', () => {
   });
 
   it('writes a row with the keys id, config, legs, players, timestamp and JSON columns', () => {
-    const game = aFinishedGame();
+    const game = aFinishedGame({
+      config: { legsToWin: 2 },
+      timestamp: new Date(2019, 6, 11, 20, 5, 9, 42),
+    });
     const row = gameToRow(game);
     expect(Object.keys(row)).toEqual(['id', 'config', 'legs', 'players', 'timestamp']);
     expect(row).toEqual({

@@ -1,4 +1,5 @@
 import { GameEndType } from '../engine/game-records';
+import { aFinishedGame, aGame, aLeg, checkout } from '../engine/testing/game-factory';
 import {
   getAllCheckouts,
   getCheckoutAvg,
@@ -6,11 +7,11 @@ import {
   getHighestCheckout,
   getPerLegCheckouts,
 } from './checkout-figures';
-import { aGame, aLeg, checkout } from './testing/stats-fixtures';
 
 describe('check-out figures', () => {
   const lastPlayer = { endType: GameEndType.LastPlayerFinished, legsToWin: 3 };
   const match = aGame({
+    players: ['anna', 'ben'],
     config: lastPlayer,
     legs: [
       aLeg({ anna: [180, 180, 100, checkout(41)], ben: [140, 140, checkout(121)] }, [
@@ -23,7 +24,7 @@ describe('check-out figures', () => {
     // Already finished by anna, but the leg is still in play.
     currentLeg: aLeg({ anna: [180, 180, checkout(141)], ben: [100] }, ['anna']),
   });
-  const training = aGame({
+  const training = aFinishedGame({
     players: ['anna'],
     legs: [aLeg({ anna: [180, 151, checkout(170)] }, ['anna'])],
   });
@@ -49,14 +50,22 @@ describe('check-out figures', () => {
 
   it('averages the check-outs to one decimal: 40, 81 and 100 give 73.7', () => {
     const games = [40, 81, 100].map((score) =>
-      aGame({ legs: [aLeg({ anna: [checkout(score)], ben: [] }, ['anna'])] }),
+      aFinishedGame({
+        players: ['anna', 'ben'],
+        legs: [aLeg({ anna: [checkout(score)], ben: [] }, ['anna'])],
+      }),
     );
     expect(getCheckoutAvg(games, 'anna')).toBe(73.7);
     expect(getHighestCheckout(games, 'anna')).toBe(100);
   });
 
   it('gives 0 for every figure of a player without a check-out', () => {
-    const games = [aGame({ legs: [aLeg({ anna: [100], ben: [checkout(401)] }, ['ben'])] })];
+    const games = [
+      aFinishedGame({
+        players: ['anna', 'ben'],
+        legs: [aLeg({ anna: [100], ben: [checkout(401)] }, ['ben'])],
+      }),
+    ];
     expect(getAllCheckouts(games, 'anna')).toEqual([]);
     expect(getCheckoutAvg(games, 'anna')).toBe(0);
     expect(getHighestCheckout(games, 'anna')).toBe(0);

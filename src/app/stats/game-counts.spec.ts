@@ -1,5 +1,12 @@
 import { Game, GameEndType } from '../engine/game-records';
 import {
+  aFinishedGame,
+  aGame,
+  aLeg,
+  anArchivedGame,
+  aTrainingLeg,
+} from '../engine/testing/game-factory';
+import {
   getGamesCount,
   getLegsCount,
   getTrainingGamesCount,
@@ -8,34 +15,36 @@ import {
   getWonLegs,
   getWonLegsCount,
 } from './game-counts';
-import { aGame, aLeg, aTrainingLeg } from './testing/stats-fixtures';
 
 const wonBy = (winner: string, loser: string) => aLeg({ [winner]: [], [loser]: [] }, [winner]);
 
 describe('game and leg counts', () => {
-  const annaWins = aGame({
+  const annaWins = aFinishedGame({
+    players: ['anna', 'ben'],
     legs: [wonBy('ben', 'anna'), wonBy('anna', 'ben'), wonBy('anna', 'ben')],
   });
-  const benWins = aGame({ legs: [wonBy('ben', 'anna')] });
-  const threePlayers = aGame({
+  const benWins = aFinishedGame({ players: ['anna', 'ben'], legs: [wonBy('ben', 'anna')] });
+  const threePlayers = aFinishedGame({
     players: ['carl', 'anna', 'ben'],
     legs: [aLeg({ carl: [], anna: [], ben: [] }, ['carl'])],
   });
   // Last player finished: anna has already finished the leg in play first.
   const running = aGame({
+    players: ['anna', 'ben'],
     config: { endType: GameEndType.LastPlayerFinished, legsToWin: 2 },
     legs: [wonBy('ben', 'anna')],
     currentLeg: aLeg({ anna: [], ben: [] }, ['anna']),
   });
   // Left behind before its first leg was completed.
-  const unfinished = aGame({ currentLeg: aLeg({ anna: [], ben: [] }) });
+  const unfinished = aGame({ players: ['anna', 'ben'], currentLeg: aLeg({ anna: [], ben: [] }) });
   // Left behind after anna had won two of the three legs she needed, the last completed one too.
   const abandoned = aGame({
+    players: ['anna', 'ben'],
     config: { legsToWin: 3 },
     legs: [wonBy('anna', 'ben'), wonBy('ben', 'anna'), wonBy('anna', 'ben')],
     currentLeg: aLeg({ anna: [], ben: [] }),
   });
-  const training = aGame({
+  const training = aFinishedGame({
     players: ['anna'],
     legs: [aTrainingLeg('anna', [], 501), aTrainingLeg('anna', [], 501)],
   });
@@ -86,15 +95,9 @@ describe('game and leg counts', () => {
   );
 
   describe('once anna has won her third leg in the abandoned game', () => {
-    const finished: Game = {
-      ...abandoned,
-      legs: [...abandoned.legs, wonBy('anna', 'ben')],
-      currentLeg: null,
-      currentPlayer: null,
-    };
-    const archived: Game = { ...finished };
-    delete archived.currentLeg;
-    delete archived.currentPlayer;
+    const won = { ...abandoned, legs: [...abandoned.legs, wonBy('anna', 'ben')] };
+    const finished = aFinishedGame(won);
+    const archived = anArchivedGame(won);
 
     it.each([
       { form: 'as kept while the app runs', game: finished },

@@ -1,10 +1,18 @@
 import { generateArchivedGames } from '../../../bench/fixtures/archived-games';
 import { Game, GameEndType } from '../engine/game-records';
-import { aThrow, darts } from '../engine/testing/game-factory';
+import {
+  aFinishedGame,
+  aGame,
+  aLeg,
+  aThrow,
+  aTrainingLeg,
+  checkout,
+  darts,
+  visit,
+} from '../engine/testing/game-factory';
 import * as checkouts from './checkout-figures';
 import * as counts from './game-counts';
 import { countBetween, getPlayerFigures, PlayerFigures } from './player-figures';
-import { aGame, aLeg, aTrainingLeg, checkout, visit } from './testing/stats-fixtures';
 import * as averages from './three-dart-average';
 import * as scores from './visit-scores';
 
@@ -53,6 +61,7 @@ const BANDS = [
 const lastPlayer = { endType: GameEndType.LastPlayerFinished, legsToWin: 2 };
 const handMade: Game[] = [
   aGame({
+    players: ['anna', 'ben'],
     config: lastPlayer,
     legs: [
       aLeg({ anna: [180, 0, 140, 0, 141, checkout(40, 2)], ben: [171, 150, checkout(180)] }, [
@@ -62,16 +71,20 @@ const handMade: Game[] = [
     ],
     currentLeg: aLeg({ anna: [100, 100, 100, 100, checkout(101)], ben: [visit(0, 3)] }, ['anna']),
   }),
-  aGame({
+  aFinishedGame({
+    players: ['anna', 'ben'],
     config: { startPoints: 301 },
     legs: [aLeg({ anna: [131, 60, checkout(110)], ben: [130, 60] }, ['anna'])],
   }),
-  aGame({ currentLeg: aLeg({ anna: [aThrow(darts('T20', 'T20', 'T20'))], ben: [] }) }),
   aGame({
+    players: ['anna', 'ben'],
+    currentLeg: aLeg({ anna: [aThrow(darts('T20', 'T20', 'T20'))], ben: [] }),
+  }),
+  aFinishedGame({
     players: ['anna'],
     legs: [aTrainingLeg('anna', [140, 140, 60], 161), aTrainingLeg('anna', [], 501)],
   }),
-  aGame({
+  aFinishedGame({
     players: ['ben', 'anna', 'carl'],
     legs: [aLeg({ ben: [], anna: [checkout(170)], carl: [] }, ['anna'])],
   }),
@@ -103,26 +116,30 @@ describe('getPlayerFigures', () => {
       checkout(finish, 2),
     ];
     const threeLegs = [
-      aGame({
+      aFinishedGame({
+        players: ['anna', 'ben'],
         config: { legsToWin: 2 },
         legs: [
           aLeg({ anna: twentyDarts(75, 51), ben: [] }, ['anna']),
           aLeg({ anna: twentyDarts(80, 21), ben: [] }, ['anna']),
         ],
       }),
-      aGame({
+      aFinishedGame({
+        players: ['anna', 'ben'],
         config: { startPoints: 301 },
         legs: [aLeg({ anna: twentyDarts(45, 31), ben: [] }, ['anna'])],
       }),
     ];
     // Twenty visits of 747 points in all bring the rest from 901 down to 154, the last one from 198.
-    const slowLeg = aGame({
+    const slowLeg = aFinishedGame({
+      players: ['anna', 'ben'],
       config: { startPoints: 901 },
       legs: [
         aLeg({ anna: [...Array.from({ length: 19 }, () => 37), 44, checkout(154)] }, ['anna']),
       ],
     });
     const abandoned = aGame({
+      players: ['anna', 'ben'],
       config: { legsToWin: 3 },
       legs: [
         aLeg({ anna: [], ben: [] }, ['anna']),

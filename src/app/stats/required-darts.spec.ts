@@ -1,10 +1,11 @@
 import { GameEndType } from '../engine/game-records';
+import { aGame, aLeg, checkout, visit } from '../engine/testing/game-factory';
 import { getPerLegRequiredDarts } from './required-darts';
-import { aGame, aLeg, checkout, visit } from './testing/stats-fixtures';
 
 describe('getPerLegRequiredDarts', () => {
   it('sums the darts of every visit in the legs the player finished, busts included', () => {
     const game = aGame({
+      players: ['anna', 'ben'],
       config: { endType: GameEndType.LastPlayerFinished, legsToWin: 2 },
       legs: [
         aLeg({ anna: [visit(180), visit(0, 3), visit(100), checkout(41, 2)], ben: [] }, [
@@ -20,7 +21,10 @@ describe('getPerLegRequiredDarts', () => {
 
   it('is empty for a game without completed legs', () => {
     expect(
-      getPerLegRequiredDarts(aGame({ currentLeg: aLeg({ anna: [], ben: [] }) }), 'anna'),
+      getPerLegRequiredDarts(
+        aGame({ players: ['anna', 'ben'], currentLeg: aLeg({ anna: [], ben: [] }) }),
+        'anna',
+      ),
     ).toEqual([]);
   });
 });

@@ -1,14 +1,19 @@
 import { getLegs, gamesWithPlayer, getNonTrainingGames, getTrainingGames } from './select-games';
-import { aGame, aLeg } from './testing/stats-fixtures';
+import { aFinishedGame, aGame, aLeg } from '../engine/testing/game-factory';
 
 describe('game selection', () => {
   const first = aGame({
+    players: ['anna', 'ben'],
     id: 'first',
     config: { startPoints: 301 },
     legs: [aLeg({ anna: [1], ben: [] }, ['anna']), aLeg({ anna: [2], ben: [] }, ['ben'])],
     currentLeg: aLeg({ anna: [3], ben: [] }),
   });
-  const training = aGame({ id: 'training', players: ['ben'], legs: [aLeg({ ben: [4] }, ['ben'])] });
+  const training = aFinishedGame({
+    id: 'training',
+    players: ['ben'],
+    legs: [aLeg({ ben: [4] }, ['ben'])],
+  });
   const games = [first, training];
 
   it('lists completed legs, then the leg in play, game by game, each with its game rules', () => {

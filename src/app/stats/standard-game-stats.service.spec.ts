@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { StandardGameStatsService } from './standard-game-stats.service';
 import { StatsService } from './stats.service';
-import { aGame, aLeg, checkout } from './testing/stats-fixtures';
+import { aFinishedGame, aLeg, checkout } from '../engine/testing/game-factory';
 
 describe('statistics services', () => {
-  const game = aGame({
+  const game = aFinishedGame({
+    players: ['anna', 'ben'],
     legs: [aLeg({ anna: [100, 140, 95, 60, checkout(106)], ben: [] }, ['anna'])],
   });
 

@@ -1,7 +1,14 @@
 import { Game } from '../engine/game-records';
+import {
+  aFinishedGame,
+  aGame,
+  aLeg,
+  aTrainingLeg,
+  checkout,
+  visit,
+} from '../engine/testing/game-factory';
 import { getCurrentLegStats, getHistoricalStats, getScores, getStats } from './stats-tables';
 import { StatsCategory } from './stats-category';
-import { aGame, aLeg, aTrainingLeg, checkout, visit } from './testing/stats-fixtures';
 
 /** Each category as its key and the keys of its rows, to check layout apart from values. */
 function layout(table: StatsCategory[]): [string, string[]][] {
@@ -32,7 +39,8 @@ const OVERALL = [
 
 describe('statistics tables', () => {
   // 15, 21 and 15 darts for anna; ben finishes nothing.
-  const match = aGame({
+  const match = aFinishedGame({
+    players: ['anna', 'ben'],
     config: { legsToWin: 3 },
     legs: [
       aLeg({ anna: [180, 180, 100, 0, checkout(41)], ben: [60] }, ['anna']),
@@ -42,7 +50,10 @@ describe('statistics tables', () => {
   });
 
   it('builds the current-leg table, with zeros when no leg is in play', () => {
-    const running = aGame({ currentLeg: aLeg({ anna: [100, 140, 95, 60], ben: [] }) });
+    const running = aGame({
+      players: ['anna', 'ben'],
+      currentLeg: aLeg({ anna: [100, 140, 95, 60], ben: [] }),
+    });
     expect(getCurrentLegStats(running, 'anna')).toEqual([
       {
         name: 'stats.currentLeg',
@@ -60,7 +71,10 @@ describe('statistics tables', () => {
 
   describe('game table', () => {
     it('starts with the won legs in a match game and leaves them out in a training game', () => {
-      const training = aGame({ players: ['anna'], legs: [aTrainingLeg('anna', [180], 321)] });
+      const training = aFinishedGame({
+        players: ['anna'],
+        legs: [aTrainingLeg('anna', [180], 321)],
+      });
       expect(layout(getStats(match, 'anna'))).toEqual([
         ['stats.overall', ['stats.wonLegs', ...OVERALL]],
         ['stats.scores', SCORES],
@@ -102,7 +116,7 @@ describe('statistics tables', () => {
     });
 
     it('marks nothing in a game of one completed leg', () => {
-      const single = aGame({ legs: [match.legs[0]] });
+      const single = aFinishedGame({ players: ['anna', 'ben'], legs: [match.legs[0]] });
       expect(valuesOf(getStats(single, 'anna')[0])['stats.requiredDarts']).toEqual({
         text: '15',
         values: [15],
@@ -114,9 +128,15 @@ describe('statistics tables', () => {
   describe('historical table', () => {
     const games: Game[] = [
       match,
-      aGame({ legs: [aLeg({ anna: [180, 151, checkout(170)], ben: [170] }, ['anna'])] }),
-      aGame({ legs: [aLeg({ anna: [100], ben: [180, 180, checkout(141)] }, ['ben'])] }),
-      aGame({
+      aFinishedGame({
+        players: ['anna', 'ben'],
+        legs: [aLeg({ anna: [180, 151, checkout(170)], ben: [170] }, ['anna'])],
+      }),
+      aFinishedGame({
+        players: ['anna', 'ben'],
+        legs: [aLeg({ anna: [100], ben: [180, 180, checkout(141)] }, ['ben'])],
+      }),
+      aFinishedGame({
         players: ['anna'],
         legs: [aTrainingLeg('anna', [180, 180], 141), aTrainingLeg('anna', [], 501)],
       }),
@@ -184,7 +204,12 @@ describe('statistics tables', () => {
     });
 
     it('gives zeros throughout for a player without visits', () => {
-      const silent = [aGame({ legs: [aLeg({ anna: [], ben: [visit(501, 9)] }, ['ben'])] })];
+      const silent = [
+        aFinishedGame({
+          players: ['anna', 'ben'],
+          legs: [aLeg({ anna: [], ben: [visit(501, 9)] }, ['ben'])],
+        }),
+      ];
       const figures = getHistoricalStats(silent, 'anna').flatMap((category) =>
         category.stats.map((row) => row.calculation),
       );

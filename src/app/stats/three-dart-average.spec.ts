@@ -1,6 +1,13 @@
 import { GameEndType } from '../engine/game-records';
-import { aThrow, darts } from '../engine/testing/game-factory';
-import { aGame, aLeg, checkout, visit } from './testing/stats-fixtures';
+import {
+  aFinishedGame,
+  aGame,
+  aLeg,
+  aThrow,
+  checkout,
+  darts,
+  visit,
+} from '../engine/testing/game-factory';
 import {
   CHECKOUT_THRESHOLD,
   getCurrentLegThreeDartAvg,
@@ -53,7 +60,12 @@ describe('three-dart averages', () => {
 
   describe('over games', () => {
     it('gives the worked example: 111.7 before the check-out phase and 98.8 overall', () => {
-      const games = [aGame({ legs: [aLeg({ anna: [100, 140, 95, 60], ben: [] }, ['anna'])] })];
+      const games = [
+        aFinishedGame({
+          players: ['anna', 'ben'],
+          legs: [aLeg({ anna: [100, 140, 95, 60], ben: [] }, ['anna'])],
+        }),
+      ];
       expect(getThreeDartAverageBeforeCheckout(games, 'anna')).toBe(111.7);
       expect(getThreeDartAverage(games, 'anna')).toBe(98.8);
     });
@@ -74,17 +86,20 @@ describe('three-dart averages', () => {
       },
       { visits: [], average: 0 },
     ])('rounds to one decimal: $average', ({ visits, average }) => {
-      const games = [aGame({ players: ['anna'], legs: [aLeg({ anna: visits }, ['anna'])] })];
+      const games = [
+        aFinishedGame({ players: ['anna'], legs: [aLeg({ anna: visits }, ['anna'])] }),
+      ];
       expect(getThreeDartAverage(games, 'anna')).toBe(average);
     });
 
     it('sums points and darts over all legs before dividing, the leg in play included', () => {
       const games = [
         aGame({
+          players: ['anna', 'ben'],
           legs: [aLeg({ anna: [180, 0], ben: [] }, ['ben'])],
           currentLeg: aLeg({ anna: [visit(60, 3)], ben: [] }),
         }),
-        aGame({ players: ['anna'], legs: [aLeg({ anna: [checkout(81, 3)] }, ['anna'])] }),
+        aFinishedGame({ players: ['anna'], legs: [aLeg({ anna: [checkout(81, 3)] }, ['anna'])] }),
       ];
       // (180 + 0 + 60 + 81) / 12 darts * 3
       expect(getThreeDartAverage(games, 'anna')).toBe(80.3);
@@ -92,8 +107,16 @@ describe('three-dart averages', () => {
 
     it('takes the threshold against the start points of each game', () => {
       const games = [
-        aGame({ config: { startPoints: 301 }, legs: [aLeg({ anna: [140, 100] }, ['anna'])] }),
-        aGame({ config: { startPoints: 501 }, legs: [aLeg({ anna: [140, 100] }, ['anna'])] }),
+        aFinishedGame({
+          players: ['anna', 'ben'],
+          config: { startPoints: 301 },
+          legs: [aLeg({ anna: [140, 100] }, ['anna'])],
+        }),
+        aFinishedGame({
+          players: ['anna', 'ben'],
+          config: { startPoints: 501 },
+          legs: [aLeg({ anna: [140, 100] }, ['anna'])],
+        }),
       ];
       // 301: only 140 counts (rest 161 after it); 501: both count.
       expect(getThreeDartAverageBeforeCheckout(games, 'anna')).toBe(126.7);
@@ -103,7 +126,9 @@ describe('three-dart averages', () => {
     });
 
     it('gives 0 for a player without visits', () => {
-      const games = [aGame({ legs: [aLeg({ anna: [], ben: [60] }, ['ben'])] })];
+      const games = [
+        aFinishedGame({ players: ['anna', 'ben'], legs: [aLeg({ anna: [], ben: [60] }, ['ben'])] }),
+      ];
       expect(getThreeDartAverage(games, 'anna')).toBe(0);
       expect(getThreeDartAverageBeforeCheckout(games, 'anna')).toBe(0);
       expect(getThreeDartAverage([], 'anna')).toBe(0);
@@ -113,6 +138,7 @@ describe('three-dart averages', () => {
   describe('current leg', () => {
     it('looks only at the leg in play', () => {
       const game = aGame({
+        players: ['anna', 'ben'],
         config: { endType: GameEndType.LastPlayerFinished },
         legs: [aLeg({ anna: [180], ben: [] }, ['anna'])],
         currentLeg: aLeg({ anna: [180, 180, 60], ben: [] }),
@@ -122,7 +148,10 @@ describe('three-dart averages', () => {
     });
 
     it('gives 0 for a game without a leg in play', () => {
-      const finished = aGame({ legs: [aLeg({ anna: [180], ben: [] }, ['anna'])] });
+      const finished = aFinishedGame({
+        players: ['anna', 'ben'],
+        legs: [aLeg({ anna: [180], ben: [] }, ['anna'])],
+      });
       expect(getCurrentLegThreeDartAvg(finished, 'anna')).toBe(0);
       expect(getCurrentLegThreeDartAvgBeforeCheckout(finished, 'anna')).toBe(0);
       expect(getCurrentLegThreeDartAvg({ ...finished, currentLeg: undefined }, 'anna')).toBe(0);

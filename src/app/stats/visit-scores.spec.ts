@@ -1,4 +1,4 @@
-import { aGame, aLeg, checkout } from './testing/stats-fixtures';
+import { aFinishedGame, aGame, aLeg, checkout } from '../engine/testing/game-factory';
 import {
   getCurrentLegHighestScore,
   getHighestScore,
@@ -10,10 +10,11 @@ import {
 describe('visit scores', () => {
   const games = [
     aGame({
+      players: ['anna', 'ben'],
       legs: [aLeg({ anna: [140, 139, 100, 180, checkout(42)], ben: [177] }, ['anna'])],
       currentLeg: aLeg({ anna: [60, 79, 80], ben: [] }),
     }),
-    aGame({ players: ['anna'], legs: [aLeg({ anna: [99, 59, checkout(170)] }, ['anna'])] }),
+    aFinishedGame({ players: ['anna'], legs: [aLeg({ anna: [99, 59, checkout(170)] }, ['anna'])] }),
   ];
 
   it.each([
@@ -33,7 +34,9 @@ describe('visit scores', () => {
   });
 
   it('gives 0 and no visits for a player who has not thrown', () => {
-    const silent = [aGame({ legs: [aLeg({ anna: [], ben: [60] }, ['ben'])] })];
+    const silent = [
+      aFinishedGame({ players: ['anna', 'ben'], legs: [aLeg({ anna: [], ben: [60] }, ['ben'])] }),
+    ];
     expect(getHighestScore(silent, 'anna')).toBe(0);
     expect(getScoresBetween(silent, 'anna', 0, 180)).toBe(0);
   });

@@ -12,7 +12,10 @@ import {
 } from '../game-records';
 import { createLeg } from '../scoring';
 
-/** Fixture builders for game records, shared by the specs of every folder. */
+/**
+ * Fixture builders for game records, shared by the specs of every folder and by the browser
+ * tests, which load this file outside Angular: it may import nothing but the engine.
+ */
 
 const MULTIPLIERS: Readonly<Record<string, Multiplier>> = {
   S: Multiplier.Single,
@@ -48,6 +51,56 @@ export function aThrow(value: ThrowValue, isCheckout = false): Throw {
   return { value, isCheckout };
 }
 
+/** A visit entered as a total that does not finish; a bust is one of 0 points. */
+export function visit(points: number, requiredDarts = 3): Throw {
+  return aThrow(total(points, requiredDarts));
+}
+
+/** A finishing visit entered as a total. */
+export function checkout(points: number, requiredDarts = 3): Throw {
+  return aThrow(total(points, requiredDarts), true);
+}
+
+/**
+ * A leg from the visits of each player, in throwing order; a number stands for a three-dart
+ * total that does not finish. The leg is completed once `finishedPlayers` names its winner.
+ */
+export function aLeg(
+  visits: Record<string, (Throw | number)[]>,
+  finishedPlayers: string[] = [],
+  startPlayer = Object.keys(visits)[0],
+): Leg {
+  const playerThrows = Object.fromEntries(
+    Object.entries(visits).map(([player, entries]) => [
+      player,
+      entries.map((entry) => (typeof entry === 'number' ? visit(entry) : entry)),
+    ]),
+  );
+  return { finishedPlayers: [...finishedPlayers], playerThrows, startPlayer };
+}
+
+/** A completed leg won by `finishedPlayers[0]`: each finished player checked out 100 at once. */
+export function aCompletedLeg(
+  players: string[],
+  finishedPlayers: string[],
+  startPlayer = players[0],
+): Leg {
+  const visits = Object.fromEntries(
+    players.map((player) => [player, finishedPlayers.includes(player) ? [checkout(100)] : []]),
+  );
+  return aLeg(visits, finishedPlayers, startPlayer);
+}
+
+/** A completed leg of a training game, finished by its player with the last visit. */
+export function aTrainingLeg(
+  player: string,
+  visits: number[],
+  finish: number,
+  finishDarts = 3,
+): Leg {
+  return aLeg({ [player]: [...visits, checkout(finish, finishDarts)] }, [player]);
+}
+
 export interface GameFixture {
   id?: string;
   /** Player ids in throwing order; ['a', 'b'] unless given. */
@@ -69,7 +122,10 @@ export interface GameFixture {
   timestamp?: Date | string;
 }
 
-/** A running game, by default two players 'a' and 'b' under the default configuration. */
+/**
+ * A running game, by default two players 'a' and 'b' under the default configuration at the
+ * start of the first leg, with its keys in the order a new game has them.
+ */
 export function aGame(fixture: GameFixture = {}): Game {
   const players = fixture.players ?? ['a', 'b'];
   const config: GameConfig = { ...DEFAULT_GAME_CONFIG, ...fixture.config };
@@ -93,25 +149,27 @@ export function aGame(fixture: GameFixture = {}): Game {
   };
 }
 
-/** A completed leg won by `finishedPlayers[0]`, each player with one visit. */
-export function aCompletedLeg(
-  players: string[],
-  finishedPlayers: string[],
-  startPlayer = players[0],
-): Leg {
-  const leg = createLeg(players, startPlayer);
-  for (const player of finishedPlayers) {
-    leg.playerThrows[player] = [aThrow(total(100), true)];
-  }
-  return { ...leg, finishedPlayers: [...finishedPlayers] };
+/**
+ * A won game as the app holds it until it is archived: current leg and player are null. Unless
+ * legs are given, the first player won as many as the configuration asks for.
+ */
+export function aFinishedGame(fixture: GameFixture = {}): Game {
+  const game = aGame(fixture);
+  const [winner] = game.players;
+  const legs =
+    fixture.legs ??
+    Array.from({ length: game.config.legsToWin }, (_, index) =>
+      aCompletedLeg(game.players, [winner], game.players[index % game.players.length]),
+    );
+  return { ...game, currentPlayer: null, legs, currentLeg: null };
 }
 
-/** A finished game as archived: the last leg is in `legs`, current leg and player are gone. */
-export function aFinishedGame(fixture: GameFixture = {}): Game {
-  const finished: Game = aGame(fixture);
-  delete finished.currentLeg;
-  delete finished.currentPlayer;
-  return finished;
+/** A finished game as read back from the archive, which keeps neither current leg nor player. */
+export function anArchivedGame(fixture: GameFixture = {}): Game {
+  const archived = aFinishedGame(fixture);
+  delete archived.currentLeg;
+  delete archived.currentPlayer;
+  return archived;
 }
 
 /** Recursively freezes a record so that a rule writing into it fails loudly. */
@@ -128,7 +186,7 @@ export function deepFreeze<T>(value: T): T {
 function visitsDownTo(startPoints: number, rest: number): Throw[] {
   const visits: Throw[] = [];
   for (let left = startPoints - rest; left > 0; left -= 100) {
-    visits.push(aThrow(total(Math.min(left, 100))));
+    visits.push(visit(Math.min(left, 100)));
   }
   return visits;
 }
