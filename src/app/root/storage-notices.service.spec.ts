@@ -7,17 +7,13 @@ import { SafeLocalStorage } from '../core/storage/safe-local-storage';
 import { StorageNoticesService } from './storage-notices.service';
 import { ToastType } from '../core/notices/toast';
 import { ToastService } from '../core/notices/toast.service';
+import { MemoryStorage } from '../core/storage/testing/memory-storage';
 
 describe('StorageNoticesService', () => {
   it('shows each storage notice as a warning, and a failed save of the user data only once', () => {
     const notices = new Subject<PersistenceNotice>();
-    const full = {
-      getItem: () => null,
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-      removeItem: () => undefined,
-    } as unknown as Storage;
+    const full = new MemoryStorage();
+    full.full = true;
     const userStorage = new SafeLocalStorage(full);
     TestBed.configureTestingModule({
       providers: [

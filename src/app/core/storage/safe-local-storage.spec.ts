@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { DAMAGED_SUFFIX, SafeLocalStorage } from './safe-local-storage';
+import { MemoryStorage } from './testing/memory-storage';
 
 describe('SafeLocalStorage', () => {
   beforeEach(() => localStorage.clear());
@@ -29,13 +30,8 @@ describe('SafeLocalStorage', () => {
   );
 
   it('reports a failed write and does not throw', async () => {
-    const full = {
-      getItem: () => null,
-      setItem: () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      },
-      removeItem: () => undefined,
-    } as unknown as Storage;
+    const full = new MemoryStorage();
+    full.full = true;
     const storage = new SafeLocalStorage(full);
     const failed: string[] = [];
     storage.writeFailed$.subscribe((key) => failed.push(key));
