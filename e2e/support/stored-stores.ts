@@ -49,6 +49,17 @@ export async function seedStoreTexts(
   }, entries);
 }
 
-function readText(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((stored) => localStorage.getItem(stored), key);
+/**
+ * Reads one entry of the page's local storage. A read that the page's own navigation cuts off
+ * (the app reloading after an error, say) is read again from the page that replaced it.
+ */
+async function readText(page: Page, key: string): Promise<string | null> {
+  for (;;) {
+    try {
+      return await page.evaluate((stored) => localStorage.getItem(stored), key);
+    } catch (error) {
+      if (!String(error).includes('Execution context was destroyed')) throw error;
+      await page.waitForLoadState();
+    }
+  }
 }
