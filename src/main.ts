@@ -9,7 +9,7 @@ import { environment } from './environments/environment';
 // A demo build's sample contents replace the defaults; then the user's stores are restored,
 // before any start-up step can read them.
 applyStoreStub(environment.stub);
-const userStorage = persistUserStores();
+const userStorage = persistUserStores().storage;
 
 bootstrapApplication(RootComponent, {
   providers: [...appConfig.providers, { provide: SafeLocalStorage, useValue: userStorage }],

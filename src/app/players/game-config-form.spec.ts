@@ -33,6 +33,22 @@ describe('gameConfigFormValue', () => {
       { ...lastStarted, checkOut: null as unknown as CheckOutType },
       { ...lastStarted, checkOut: CheckOutType.DoubleOut },
     ],
+    // A hand-edited record: each value the form does not offer takes the default's.
+    [
+      'start points out of range and legs to win of the wrong type',
+      { ...lastStarted, startPoints: 1001, legsToWin: '3' as unknown as number },
+      { ...lastStarted, startPoints: 501, legsToWin: 1 },
+    ],
+    [
+      'a game type and an end of game the app does not know',
+      { ...lastStarted, type: 'Cricket' as GameType, endType: 7 as unknown as GameEndType },
+      { ...lastStarted, endType: GameEndType.FirstPlayerFinished },
+    ],
+    [
+      'a fraction for legs to win',
+      { ...lastStarted, legsToWin: 2.5 },
+      { ...lastStarted, legsToWin: 1 },
+    ],
   ])('fills the form from %s', (_case, stored, expected) => {
     expect(gameConfigFormValue(stored)).toEqual(expected);
   });

@@ -1,12 +1,22 @@
+import * as v from 'valibot';
+
 import { DEFAULT_GAME_CONFIG, GameConfig } from '../engine/game-records';
+import { GAME_CONFIG_FIELDS } from '../engine/record-schemas';
 
 /**
  * What the setup form opens with: the setup of the last start, field by field, and the default
- * wherever that record has no value. A record stored by an older version may lack fields.
+ * wherever that record has no value the form offers. A record stored by an older version may
+ * lack fields; a hand-edited one may hold anything.
  */
-export function gameConfigFormValue(stored?: Partial<GameConfig> | null): GameConfig {
-  const pick = <K extends keyof GameConfig>(field: K): GameConfig[K] =>
-    stored?.[field] ?? DEFAULT_GAME_CONFIG[field];
+export function gameConfigFormValue(
+  stored?: Partial<Record<keyof GameConfig, unknown>> | null,
+): GameConfig {
+  const pick = <K extends keyof GameConfig>(field: K): GameConfig[K] => {
+    const value = stored?.[field];
+    return v.is(GAME_CONFIG_FIELDS[field], value)
+      ? (value as GameConfig[K])
+      : DEFAULT_GAME_CONFIG[field];
+  };
   return {
     type: pick('type'),
     startPoints: pick('startPoints'),

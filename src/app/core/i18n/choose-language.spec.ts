@@ -17,6 +17,13 @@ describe('chooseLanguage', () => {
     });
   });
 
+  it.each(['fr', 42, 'DE', null])(
+    'replaces a stored %j that the app does not speak by the first-start choice',
+    (stored) => {
+      expect(chooseLanguage(stored, 'de-CH')).toEqual({ language: Language.German, store: true });
+    },
+  );
+
   describe('at a later start', () => {
     it.each([
       [Language.German, 'en-US'],

@@ -13,10 +13,11 @@ export interface LanguageChoice {
  * @param deviceLanguage the device's preferred language, e.g. "de-CH" or the bare "de".
  */
 export function chooseLanguage(
-  stored: Language | null | undefined,
+  stored: unknown,
   deviceLanguage: string | null | undefined,
 ): LanguageChoice {
-  if (stored) {
+  // A stored code the app does not speak counts as no choice, and is replaced.
+  if (isLanguage(stored)) {
     return { language: stored, store: false };
   }
   const primarySubtag = deviceLanguage?.split(/[-_]/)[0];

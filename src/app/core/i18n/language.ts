@@ -10,6 +10,6 @@ export const LANGUAGES: readonly Language[] = [Language.German, Language.English
 /** Taken for any text the current language lacks, and for devices in an unsupported language. */
 export const FALLBACK_LANGUAGE = Language.English;
 
-export function isLanguage(code: string | null | undefined): code is Language {
+export function isLanguage(code: unknown): code is Language {
   return LANGUAGES.some((language) => language === code);
 }
