@@ -17,9 +17,12 @@ export async function readStore(
   return text === null ? undefined : JSON.parse(text);
 }
 
-/** The text of a store that the app could not read and set aside, or null when there is none. */
-export function readSetAsideStore(page: Page, name: StoreName): Promise<string | null> {
-  return readText(page, `${storeKey(name)}.damaged`);
+/** The texts of a store that the app could not read and set aside, oldest first. */
+export async function readSetAsideStores(page: Page, name: StoreName): Promise<string[]> {
+  const prefix = `${storeKey(name)}.damaged-`;
+  const keys = await page.evaluate(() => Object.keys(localStorage));
+  const setAside = keys.filter((key) => key.startsWith(prefix)).sort();
+  return Promise.all(setAside.map(async (key) => (await readText(page, key)) ?? ''));
 }
 
 /**

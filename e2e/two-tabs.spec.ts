@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './support/app';
+import { serveProbePage, PROBE_URL } from './support/persistence-probe';
+import { readStore, seedStores } from './support/stored-stores';
+
+test.use({ serviceWorkers: 'block' });
+
+test('what another tab stores is kept when this tab stores its own change', async ({ context }) => {
+  await startAsReturningUser(context);
+  await seedStores(context, { settings: { language: 'en', vibrationEnabled: true } });
+  const app = await context.newPage();
+  await app.goto('/');
+  await expect(app.getByRole('button', { name: 'Start game' })).toBeVisible();
+
+  // Another tab of the app switches to German and turns vibration off while this one is open.
+  await serveProbePage(context);
+  const other = await context.newPage();
+  await other.goto(PROBE_URL);
+  await other.evaluate(() => {
+    const settings = JSON.parse(localStorage.getItem('settings@store') ?? '{}');
+    localStorage.setItem(
+      'settings@store',
+      JSON.stringify({ ...settings, language: 'de', vibrationEnabled: false }),
+    );
+  });
+
+  // This tab then stores a new setup: the other tab's choices stay.
+  await app.getByRole('combobox', { name: 'Start points' }).click();
+  await app.getByRole('option', { name: '701' }).click();
+  await app.getByRole('button', { name: 'Start game' }).click();
+  await expect
+    .poll(async () => readStore(other, 'settings'))
+    .toMatchObject({ language: 'de', vibrationEnabled: false, gameConfig: { startPoints: 701 } });
+
+  await app.goto('/');
+  await expect(app.getByRole('button', { name: 'Spiel starten' })).toBeVisible();
+});
