@@ -24,14 +24,13 @@ test('what another tab stores is kept when this tab stores its own change', asyn
     );
   });
 
-  // This tab then stores a new setup: the other tab's choices stay.
-  await app.getByRole('combobox', { name: 'Start points' }).click();
+  // This tab speaks the other tab's language at once, then stores a new setup of its own:
+  // the other tab's choices stay.
+  await expect(app.getByRole('button', { name: 'Spiel starten' })).toBeVisible();
+  await app.getByRole('combobox', { name: 'Anfangspunkte' }).click();
   await app.getByRole('option', { name: '701' }).click();
-  await app.getByRole('button', { name: 'Start game' }).click();
+  await app.getByRole('button', { name: 'Spiel starten' }).click();
   await expect
     .poll(async () => readStore(other, 'settings'))
     .toMatchObject({ language: 'de', vibrationEnabled: false, gameConfig: { startPoints: 701 } });
-
-  await app.goto('/');
-  await expect(app.getByRole('button', { name: 'Spiel starten' })).toBeVisible();
 });

@@ -98,6 +98,16 @@ describe('SettingsService', () => {
     });
   });
 
+  it('speaks a language that another tab stored', () => {
+    deviceLanguage('en-US');
+    fill({ ...initialSettings, language: Language.English });
+    service.start();
+
+    settingsStore.update((settings) => ({ ...settings, language: Language.German }));
+
+    expect(translate.getCurrentLang()).toBe(Language.German);
+  });
+
   it('makes a new language current before it stores it', () => {
     deviceLanguage('en-US');
     service.start();

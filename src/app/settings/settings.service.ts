@@ -42,6 +42,10 @@ export class SettingsService {
     } else {
       this.translate.use(choice.language);
     }
+    // A language chosen in another tab of the app reaches this store too: speak it here as well.
+    this.settingsQuery.selectLanguage$.subscribe((language) => {
+      if (language && language !== this.translate.getCurrentLang()) this.translate.use(language);
+    });
   }
 
   updateLanguage(language: Language): void {
