@@ -1,20 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { PersistenceNotice } from '../persistence/persistence-notice';
+import { Language } from '../core/i18n/language';
+import { PACKAGED_TEXTS } from '../core/i18n/testing/packaged-texts';
 import { SafeLocalStorage } from '../core/storage/safe-local-storage';
-import { StorageNoticesService } from './storage-notices.service';
-import { ToastType } from '../core/notices/toast';
+import { StorageNoticesService, type StorageNotice } from './storage-notices.service';
+import { type Toast, ToastType } from '../core/notices/toast';
 import { ToastService } from '../core/notices/toast.service';
 import { MemoryStorage } from '../core/storage/testing/memory-storage';
 
 describe('StorageNoticesService', () => {
-  it('shows each storage notice as a warning, and a failed save of the user data only once', () => {
-    const notices = new Subject<PersistenceNotice>();
+  let notices: Subject<PersistenceNotice>;
+  let userStorage: SafeLocalStorage;
+  let shown: Toast[];
+
+  beforeEach(() => {
+    notices = new Subject<PersistenceNotice>();
     const full = new MemoryStorage();
     full.full = true;
-    const userStorage = new SafeLocalStorage(full);
+    userStorage = new SafeLocalStorage(full);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -22,20 +28,67 @@ describe('StorageNoticesService', () => {
         { provide: GamePersistenceService, useValue: { notices$: notices } },
       ],
     });
-    const shown: { content: string; type: ToastType }[] = [];
+    shown = [];
     vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation((toast) => shown.push(toast));
     TestBed.inject(StorageNoticesService).start();
+  });
 
-    notices.next(PersistenceNotice.ArchiveUnavailable);
+  const saveUserData = (): void => {
     userStorage.setItem('settings@store', {}).subscribe();
+  };
+
+  function tell(notice: StorageNotice): void {
+    if (notice === 'UserDataNotSaved') {
+      saveUserData();
+    } else {
+      notices.next(notice);
+    }
+  }
+
+  it('shows each storage notice as a warning, and a failed save of the user data only once', () => {
+    notices.next(PersistenceNotice.ArchiveUnavailable);
+    saveUserData();
     userStorage.setItem('players@store', {}).subscribe();
 
     expect(shown).toEqual([
-      { content: 'Finished games cannot be archived on this device.', type: ToastType.Warning },
-      {
-        content: 'The device storage is full: your latest changes are not saved.',
-        type: ToastType.Warning,
-      },
+      { content: 'labels.storageNotices.archiveUnavailable', type: ToastType.Warning },
+      { content: 'labels.storageNotices.userDataNotSaved', type: ToastType.Warning },
     ]);
+  });
+
+  describe.each([
+    [
+      PersistenceNotice.ArchiveUnavailable,
+      'Finished games cannot be archived on this device.',
+      'Beendete Spiele können auf diesem Gerät nicht archiviert werden.',
+    ],
+    [
+      PersistenceNotice.ArchiveInOtherTab,
+      'Scorvane is open in another tab: finished games are archived there or at the next start.',
+      'Scorvane ist in einem anderen Tab geöffnet: beendete Spiele werden dort oder beim nächsten Start archiviert.',
+    ],
+    [
+      PersistenceNotice.ActiveGameNotStored,
+      'The device storage is full: the running game is kept in memory only.',
+      'Der Gerätespeicher ist voll: das laufende Spiel wird nur im Arbeitsspeicher gehalten.',
+    ],
+    [
+      'UserDataNotSaved' as const,
+      'The device storage is full: your latest changes are not saved.',
+      'Der Gerätespeicher ist voll: deine letzten Änderungen werden nicht gespeichert.',
+    ],
+  ])('%s', (notice, english, german) => {
+    it.each([
+      [Language.English, english],
+      [Language.German, german],
+    ])('reads in %s: %s', (language, text) => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(language, PACKAGED_TEXTS[language]);
+      translate.use(language);
+
+      tell(notice);
+
+      expect(shown.map(({ content }) => translate.instant(content))).toEqual([text]);
+    });
   });
 });

@@ -1,11 +1,24 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, map, merge, type Observable, take } from 'rxjs';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
+import { PersistenceNotice } from '../persistence/persistence-notice';
 import { SafeLocalStorage } from '../core/storage/safe-local-storage';
-import { type StorageNotice, storageNoticeText } from './storage-notice-texts';
 import { ToastService } from '../core/notices/toast.service';
 import { ToastType } from '../core/notices/toast';
+
+/** What the user is told when the device cannot keep their data; each at most once per run. */
+export type StorageNotice = PersistenceNotice | 'UserDataNotSaved';
+
+/**
+ * The notices are labels rather than keys of the main texts, whose key set is fixed. The toast
+ * translates the key, so a notice still on screen follows a change of language.
+ */
+const NOTICE_KEYS: Record<StorageNotice, string> = {
+  [PersistenceNotice.ArchiveUnavailable]: 'labels.storageNotices.archiveUnavailable',
+  [PersistenceNotice.ArchiveInOtherTab]: 'labels.storageNotices.archiveInOtherTab',
+  [PersistenceNotice.ActiveGameNotStored]: 'labels.storageNotices.activeGameNotStored',
+  UserDataNotSaved: 'labels.storageNotices.userDataNotSaved',
+};
 
 /** Tells the user, once each, when the device cannot keep the games or their other data. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +26,6 @@ export class StorageNoticesService {
   private readonly gamePersistence = inject(GamePersistenceService);
   private readonly userStorage = inject(SafeLocalStorage, { optional: true });
   private readonly toasts = inject(ToastService);
-  private readonly translate = inject(TranslateService);
 
   /** Starts showing the notices; called once at start. */
   start(): void {
@@ -24,10 +36,7 @@ export class StorageNoticesService {
         )
       : EMPTY;
     merge(this.gamePersistence.notices$, userDataNotSaved).subscribe((notice) =>
-      this.toasts.show({
-        content: storageNoticeText(notice, this.translate.getCurrentLang() ?? undefined),
-        type: ToastType.Warning,
-      }),
+      this.toasts.show({ content: NOTICE_KEYS[notice], type: ToastType.Warning }),
     );
   }
 }

@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideDocumentLanguage } from './document-language';
 import { FALLBACK_LANGUAGE } from './language';
+import { TextsLoader } from './texts-loader';
 
 /**
  * The translation service with the packaged resources. No language is made current here: the
@@ -12,9 +13,9 @@ export function provideTexts(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideHttpClient(),
     provideTranslateService({
-      // Relative, so that the resources are found under whatever base the app is served from.
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(TextsLoader),
       fallbackLang: FALLBACK_LANGUAGE,
     }),
+    provideDocumentLanguage(),
   ]);
 }

@@ -3,22 +3,7 @@ import de from '../../../../public/assets/i18n/de.json';
 import en from '../../../../public/assets/i18n/en.json';
 import packageJson from '../../../../package.json';
 import { LANGUAGES } from './language';
-
-type Tree = Record<string, unknown>;
-
-/** Every leaf of a resource by its dotted key; a list counts as one leaf. */
-function leaves(tree: Tree, prefix = ''): Map<string, unknown> {
-  const found = new Map<string, unknown>();
-  for (const [member, value] of Object.entries(tree)) {
-    const key = prefix + member;
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      leaves(value as Tree, `${key}.`).forEach((leaf, leafKey) => found.set(leafKey, leaf));
-    } else {
-      found.set(key, value);
-    }
-  }
-  return found;
-}
+import { leaves } from './testing/packaged-texts';
 
 const HISTORY_KEY = 'releaseNotes.history';
 

@@ -9,10 +9,14 @@ import { MatFormFieldHarness } from '@angular/material/form-field/testing';
 import { MatMenuHarness } from '@angular/material/menu/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { addEntities } from '@ngneat/elf-entities';
-import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
+import {
+  provideTranslateService,
+  TranslateLoader,
+  TranslateService,
+  type TranslationObject,
+} from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import en from '../../../../public/assets/i18n/en.json';
 import {
   CheckInType,
   CheckOutType,
@@ -25,6 +29,8 @@ import { SettingsService } from '../../settings/settings.service';
 import { settingsStore } from '../../settings/settings.store';
 import { HeaderOptions } from '../../core/layout/header-options';
 import { HeaderService } from '../../core/layout/header.service';
+import { Language } from '../../core/i18n/language';
+import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { playersStore } from '../player.store';
 import { MainMenuComponent } from './main-menu.component';
@@ -76,15 +82,16 @@ describe('MainMenuComponent', () => {
     });
   });
 
-  const loadTexts = () => TestBed.inject(TranslateService).setTranslation('en', en);
+  const loadTexts = () =>
+    TestBed.inject(TranslateService).setTranslation('en', PACKAGED_TEXTS[Language.English]);
 
   /** Texts that arrive from their resource only when the test says so, as over a slow network. */
   function textsArrivingLater(): { arrive: () => void } {
-    const resource = new Subject<typeof en>();
+    const resource = new Subject<TranslationObject>();
     TestBed.overrideProvider(TranslateLoader, { useValue: { getTranslation: () => resource } });
     return {
       arrive: () => {
-        resource.next(en);
+        resource.next(PACKAGED_TEXTS[Language.English]);
         resource.complete();
       },
     };
@@ -201,6 +208,18 @@ describe('MainMenuComponent', () => {
     expect(screen.host.options).toEqual([
       { headerRight: expect.any(TemplateRef), preventNavigateBack: true },
     ]);
+  });
+
+  it.each([
+    [Language.English, 'Menu'],
+    [Language.German, 'Menü'],
+  ])('names the header menu button in %s "%s"', async (language, name) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(language, PACKAGED_TEXTS[language]);
+    translate.use(language);
+    const screen = await open();
+    const menu = await screen.loader.getHarness(MatMenuHarness);
+    expect(await (await menu.host()).getAttribute('aria-label')).toBe(name);
   });
 
   it.each([

@@ -11,6 +11,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import deLabels from '../../../../../public/assets/i18n/labels/de.json';
+import enLabels from '../../../../../public/assets/i18n/labels/en.json';
 import { DeviceService } from '../../device/device.service';
 import { NavigationService } from '../../routing/navigation.service';
 import { sampleScreenRoutes } from '../../routing/testing/sample-screen-routes';
@@ -50,6 +52,7 @@ const TEXTS = {
       playersMenu: 'Player selection',
       stats: 'Stats',
     },
+    labels: enLabels,
   },
   de: {
     headerTitles: {
@@ -58,6 +61,7 @@ const TEXTS = {
       playersMenu: 'Spielerauswahl',
       stats: 'Statistiken',
     },
+    labels: deLabels,
   },
 };
 
@@ -124,6 +128,16 @@ describe('HeaderComponent', () => {
 
     await open('/historical-stats');
     expect(title()).toBe('Statistiken');
+  });
+
+  it.each([
+    ['en', 'Back'],
+    ['de', 'Zurück'],
+  ])('names the back button in the current language at once (%s: "%s")', async (lang, name) => {
+    await open('/players');
+    translate.use(lang);
+    await settle();
+    expect(element.querySelector('button.back')?.getAttribute('aria-label')).toBe(name);
   });
 
   it("shows the first screen's options and keeps its back URL", () => {

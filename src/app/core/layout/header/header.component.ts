@@ -5,7 +5,7 @@ import { MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
 import { MatToolbar } from '@angular/material/toolbar';
 import { NavigationEnd } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catchError, filter, map, of, skip, switchMap } from 'rxjs';
 
 import { HeaderOptions } from '../header-options';
@@ -16,7 +16,7 @@ import { DEFAULT_HEADER_TITLE } from '../../routing/screen-route-data';
 /** The header bar: back button, the current route's title and the screen's own content. */
 @Component({
   selector: 'app-header',
-  imports: [MatToolbar, MatIconButton, MatIcon, NgTemplateOutlet],
+  imports: [MatToolbar, MatIconButton, MatIcon, NgTemplateOutlet, TranslatePipe],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
