@@ -6,6 +6,11 @@ import type {
   DatabaseCommand,
   DatabaseResponse,
 } from '../../src/app/core/database/database-protocol';
+import {
+  buildCreateTableStatement,
+  buildInsertStatement,
+} from '../../src/app/core/database/database-statements';
+import { GAMES_TABLE, GAMES_TABLE_COLUMNS, type GameRow } from '../../src/app/persistence/game-row';
 
 const BUILD = 'dist/scorvane/browser';
 
@@ -88,6 +93,24 @@ export class DatabaseProbe {
   async close(): Promise<void> {
     await this.page.close();
   }
+}
+
+/**
+ * Creates the games table unless it exists and inserts the rows as given, whatever they hold:
+ * the archive as an earlier run, or some damage, left it. No app may be open in the context.
+ */
+export async function seedGameRows(
+  context: BrowserContext,
+  rows: Record<keyof GameRow, SqlValue>[],
+): Promise<void> {
+  const probe = await DatabaseProbe.open(context);
+  await probe.run({ type: 'open' });
+  await probe.run({ type: 'run', ...buildCreateTableStatement(GAMES_TABLE, GAMES_TABLE_COLUMNS) });
+  for (const row of rows) {
+    await probe.run({ type: 'run', ...buildInsertStatement(GAMES_TABLE, row) });
+  }
+  await probe.run({ type: 'close' });
+  await probe.close();
 }
 
 /** Writes entries into the origin's local storage from a page that runs no app. */

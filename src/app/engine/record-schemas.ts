@@ -12,22 +12,27 @@ import {
   START_POINTS,
 } from './game-records';
 
+const MAX_SEGMENT = 20;
 const BULL = 25;
-const SEGMENTS = [...Array.from({ length: 21 }, (_, segment) => segment), BULL];
+const MULTIPLIERS: readonly unknown[] = Object.values(Multiplier);
 
 /**
- * One dart as the board allows it: a miss, a segment 1 to 20 in any ring, or the bull as
- * single or double. Stored records are checked against it wherever they come in.
+ * Whether a stored value is one dart as throw validation takes it: a segment 1 to 20 or a miss
+ * in any ring, or the bull as single or double. Written out rather than as a nested schema:
+ * darts are most of an archive, and this check runs for every one of them.
  */
-export const DartScoreSchema = v.pipe(
-  v.object({ value: v.picklist(SEGMENTS), multiplier: v.enum(Multiplier) }),
-  v.check(
-    (dart) =>
-      !(dart.value === BULL && dart.multiplier === Multiplier.Triple) &&
-      !(dart.value === 0 && dart.multiplier !== Multiplier.Single),
-    'No such dart on the board',
-  ),
-) satisfies v.GenericSchema<unknown, DartScore>;
+export function isBoardDart(dart: unknown): dart is DartScore {
+  if (typeof dart !== 'object' || dart === null) return false;
+  const { value, multiplier } = dart as Record<string, unknown>;
+  if (!MULTIPLIERS.includes(multiplier)) return false;
+  return (
+    (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_SEGMENT) ||
+    (value === BULL && multiplier !== Multiplier.Triple)
+  );
+}
+
+/** One dart of a stored record. */
+export const DartScoreSchema = v.custom<DartScore>(isBoardDart, 'No such dart on the board');
 
 /** Each field of a game setup, with the values the setup offers. */
 export const GAME_CONFIG_FIELDS = {

@@ -3,12 +3,13 @@ import { concatMap, map, Observable, of } from 'rxjs';
 import { Game } from '../engine/game-records';
 import { StatementResult } from '../core/database/database-records';
 import { DeviceService } from '../core/device/device.service';
+import { debugLog } from '../core/errors/debug-log';
 import {
   ALL_GAMES_NEWEST_DAY_FIRST,
   GAMES_TABLE,
   GAMES_TABLE_COLUMNS,
   gameToRow,
-  rowToGame,
+  readGameRow,
 } from './game-row';
 
 /** The games table "games" on the app's database. */
@@ -41,10 +42,21 @@ export class GameDatabaseService {
       );
   }
 
-  /** Every archived game, newest calendar day first; to be run inside `execute`. */
+  /**
+   * Every archived game, newest calendar day first; to be run inside `execute`. A row that holds
+   * no game is passed over and left in the table as it is, so that it costs only itself.
+   */
   getAllGames(): Observable<Game[]> {
-    return this.database
-      .select(GAMES_TABLE, ALL_GAMES_NEWEST_DAY_FIRST)
-      .pipe(map((rows) => rows.map(rowToGame)));
+    return this.database.select(GAMES_TABLE, ALL_GAMES_NEWEST_DAY_FIRST).pipe(
+      map((rows) => {
+        const games: Game[] = [];
+        for (const row of rows) {
+          const { game, problem } = readGameRow(row);
+          if (game) games.push(game);
+          else debugLog(`archived game ${String(row['id'])} skipped: ${problem}`);
+        }
+        return games;
+      }),
+    );
   }
 }

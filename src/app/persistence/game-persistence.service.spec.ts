@@ -1,72 +1,35 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+import { lastValueFrom, toArray } from 'rxjs';
 import { Game } from '../engine/game-records';
 import { aFinishedGame, aGame, aThrow, darts } from '../engine/testing/game-factory';
 import { DATABASE_LOCKED_ERROR } from '../core/database/database-protocol';
 import { DATABASE_TRANSPORT } from '../core/database/database-transport';
 import { GamePersistenceService } from './game-persistence.service';
 import { GameQuery } from './game.query';
-import { ACTIVE_GAME_KEY, GAME_STORAGE, PENDING_GAME_KEY_PREFIX } from './game-storage';
+import { gameToRow } from './game-row';
+import {
+  ACTIVE_GAME_KEY,
+  DAMAGED_ACTIVE_GAME_KEY_PREFIX,
+  GAME_STORAGE,
+  PENDING_GAME_KEY_PREFIX,
+} from './game-storage';
 import { PersistenceNotice } from './persistence-notice';
 import { SAMPLE_GAMES } from './sample-games';
-import { MemoryDatabaseTransport } from '../core/database/testing/memory-database-transport';
-import { MemoryStorage } from '../core/storage/testing/memory-storage';
+import { persistenceTestBed, PersistenceTestBed } from './testing/persistence-test-bed';
+import { ARCHIVED } from './testing/stored-games';
 
 describe('GamePersistenceService', () => {
-  let storage: MemoryStorage;
-  let transport: MemoryDatabaseTransport;
-
-  beforeEach(() => {
-    storage = new MemoryStorage();
-    transport = new MemoryDatabaseTransport();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
-
-  /** A start of the app on the same device: fresh services, the same storage and database. */
-  function startApp() {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GAME_STORAGE, useValue: storage },
-        { provide: DATABASE_TRANSPORT, useValue: transport },
-      ],
-    });
-    const persistence = TestBed.inject(GamePersistenceService);
-    const query = TestBed.inject(GameQuery);
-    const notices: PersistenceNotice[] = [];
-    persistence.notices$.subscribe((notice) => notices.push(notice));
-    return { persistence, query, notices, games: () => firstValueFrom(query.selectAll()) };
-  }
-
-  /** A start that restores the running game and then waits for the archive. */
-  async function restartApp() {
-    const app = startApp();
-    app.persistence.restoreActiveGame();
-    await lastValueFrom(app.persistence.setUpDatabase(), { defaultValue: undefined });
-    return app;
-  }
-
-  function rows(): Promise<unknown[]> {
-    return transport.query('SELECT * FROM games');
-  }
-
-  /** Ends the active game and waits until its background insert has closed the database. */
-  async function endAndSettle(persistence: GamePersistenceService): Promise<void> {
-    const before = transport.commands.length;
-    persistence.endCurrentGame();
-    await vi.waitFor(() =>
-      expect(transport.commands.slice(before).map((command) => command.type)).toContain('close'),
-    );
-  }
+  let bed: PersistenceTestBed;
+  beforeEach(() => (bed = persistenceTestBed()));
 
   describe('the running game', () => {
     it('is stored under ACTIVE_GAME with its keys in order and the start in UTC', () => {
-      const { persistence, query } = startApp();
+      const { persistence, query } = bed.startApp();
       const game = aGame();
       persistence.addNewGame(game);
       expect(query.getActive()).toEqual(game);
-      expect(storage.getItem(ACTIVE_GAME_KEY)).toBe(JSON.stringify(game));
-      const stored = JSON.parse(storage.getItem(ACTIVE_GAME_KEY) ?? '');
+      expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(JSON.stringify(game));
+      const stored = JSON.parse(bed.storage.getItem(ACTIVE_GAME_KEY) ?? '');
       expect(Object.keys(stored)).toEqual([
         'id',
         'config',
@@ -81,7 +44,7 @@ describe('GamePersistenceService', () => {
     });
 
     it('comes back active at the next start with every visit, and stays stored', async () => {
-      const first = startApp();
+      const first = bed.startApp();
       const game = aGame();
       first.persistence.addNewGame(game);
       let version: Game = game;
@@ -100,31 +63,31 @@ describe('GamePersistenceService', () => {
         };
         first.persistence.updateActiveGame(version);
       }
-      const stored = storage.getItem(ACTIVE_GAME_KEY);
+      const stored = bed.storage.getItem(ACTIVE_GAME_KEY);
 
-      const next = await restartApp();
+      const next = await bed.restartApp();
       const restored = next.query.getActive();
       expect(restored?.id).toBe(game.id);
       expect(restored?.currentLeg).toEqual(version.currentLeg);
       expect(restored?.timestamp).toBe((game.timestamp as Date).toISOString());
-      expect(storage.getItem(ACTIVE_GAME_KEY)).toBe(stored);
+      expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(stored);
     });
 
     it('keeps an older game in the store, not active and not stored, when a new one starts', () => {
-      const { persistence, query, games } = startApp();
+      const { persistence, query, games } = bed.startApp();
       persistence.addNewGame(aGame({ id: 'old' }));
       persistence.addNewGame(aGame({ id: 'new' }));
       expect(query.getActiveId()).toBe('new');
-      expect(JSON.parse(storage.getItem(ACTIVE_GAME_KEY) ?? '').id).toBe('new');
+      expect(JSON.parse(bed.storage.getItem(ACTIVE_GAME_KEY) ?? '').id).toBe('new');
       return expect(games().then((all) => all.map((game) => game.id))).resolves.toEqual([
         'old',
         'new',
       ]);
     });
 
-    it('goes on in memory when local storage is full, and says so once', () => {
-      const { persistence, query, notices } = startApp();
-      storage.full = true;
+    it('goes on in memory when local bed.storage is full, and says so once', () => {
+      const { persistence, query, notices } = bed.startApp();
+      bed.storage.full = true;
       persistence.addNewGame(aGame());
       persistence.updateActiveGame(aGame({ currentPlayer: 'a1b2c34d8e' }));
       expect(query.getActive()?.currentPlayer).toBe('a1b2c34d8e');
@@ -136,89 +99,108 @@ describe('GamePersistenceService', () => {
     it.each(['{"id":"x"', 'null', '42', '"text"', '{"id":"x","players":[],"legs":[]}'])(
       'is set aside, kept, and the start goes on: %s',
       async (text) => {
-        storage.setItem(ACTIVE_GAME_KEY, text);
-        const { query, persistence } = await restartApp();
+        bed.storage.setItem(ACTIVE_GAME_KEY, text);
+        const { query, persistence } = await bed.restartApp();
         expect(query.getActive()).toBeUndefined();
-        expect(Object.values(storage.entries())).toEqual([text]);
-        expect(Object.keys(storage.entries())[0]).toMatch(/^DAMAGED_ACTIVE_GAME_/);
+        expect(Object.values(bed.storage.entries())).toEqual([text]);
+        expect(Object.keys(bed.storage.entries())[0]).toMatch(/^DAMAGED_ACTIVE_GAME_/);
 
         persistence.addNewGame(aGame());
-        const again = await restartApp();
+        const again = await bed.restartApp();
         expect(again.query.getActive()?.id).toBe(aGame().id);
-        expect(Object.values(storage.entries())).toContain(text);
+        expect(Object.values(bed.storage.entries())).toContain(text);
       },
     );
+
+    it('never overwrites one set aside earlier in the same millisecond', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2024-03-01T19:30:00.000Z'));
+      try {
+        for (const text of ['first', 'second', 'third']) {
+          bed.storage.setItem(ACTIVE_GAME_KEY, text);
+          await bed.restartApp();
+        }
+      } finally {
+        vi.useRealTimers();
+      }
+      const key = `${DAMAGED_ACTIVE_GAME_KEY_PREFIX}2024-03-01T19:30:00.000Z`;
+      expect(bed.storage.entries()).toEqual({
+        [key]: 'first',
+        [`${key}_2`]: 'second',
+        [`${key}_3`]: 'third',
+      });
+    });
   });
 
   describe('ending and cancelling', () => {
     it('archives an ended game: kept in the store, not active, not stored, one row', async () => {
-      const { persistence, query, games } = await restartApp();
+      const { persistence, query, games } = await bed.restartApp();
       const game = aFinishedGame({ config: { legsToWin: 2 } });
       persistence.addNewGame(game);
-      const ended = endAndSettle(persistence);
+      const ended = bed.endAndSettle(persistence);
       expect(query.getActive()).toBeUndefined();
       expect(await games()).toEqual([game]);
-      expect(storage.getItem(ACTIVE_GAME_KEY)).toBeNull();
+      expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBeNull();
       await ended;
-      const stored = (await rows()) as { id: string; legs: string }[];
+      const stored = (await bed.rows()) as { id: string; legs: string }[];
       expect(stored.map((row) => [row.id, JSON.parse(row.legs)])).toEqual([[game.id, game.legs]]);
-      expect(storage.entries()).toEqual({});
+      expect(bed.storage.entries()).toEqual({});
 
-      const next = await restartApp();
+      const next = await bed.restartApp();
       const [archived] = await next.games();
       expect(archived.legs).toHaveLength(2);
       expect('currentLeg' in archived || 'currentPlayer' in archived).toBe(false);
     });
 
     it('drops a cancelled game without archiving it', async () => {
-      const { persistence, games } = await restartApp();
+      const { persistence, games } = await bed.restartApp();
       persistence.addNewGame(aGame());
       persistence.cancelCurrentGame();
       expect(await games()).toEqual([]);
-      expect(storage.entries()).toEqual({});
-      const next = await restartApp();
+      expect(bed.storage.entries()).toEqual({});
+      const next = await bed.restartApp();
       expect(next.query.getActive()).toBeUndefined();
-      expect(await rows()).toEqual([]);
+      expect(await bed.rows()).toEqual([]);
     });
 
     it('archives at the next start a game whose insert failed, once', async () => {
-      const first = await restartApp();
+      const first = await bed.restartApp();
       const game = aFinishedGame();
       first.persistence.addNewGame(game);
-      transport.openError = new Error('disk I/O error');
+      bed.transport.openError = new Error('disk I/O error');
       first.persistence.endCurrentGame();
-      await vi.waitFor(() => expect(transport.commands.at(-1)?.type).toBe('open'));
+      await vi.waitFor(() => expect(bed.transport.commands.at(-1)?.type).toBe('open'));
       await new Promise((resolve) => setTimeout(resolve));
-      expect(storage.getItem(ACTIVE_GAME_KEY)).toBeNull();
-      expect(JSON.parse(storage.getItem(`${PENDING_GAME_KEY_PREFIX}${game.id}`) ?? '')).toEqual(
+      expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBeNull();
+      expect(JSON.parse(bed.storage.getItem(`${PENDING_GAME_KEY_PREFIX}${game.id}`) ?? '')).toEqual(
         JSON.parse(JSON.stringify(game)),
       );
 
-      transport.openError = undefined;
-      const next = await restartApp();
+      bed.transport.openError = undefined;
+      const next = await bed.restartApp();
       expect((await next.games()).map((found) => found.id)).toEqual([game.id]);
-      expect(await rows()).toHaveLength(1);
-      expect(storage.entries()).toEqual({});
+      expect(await bed.rows()).toHaveLength(1);
+      expect(bed.storage.entries()).toEqual({});
     });
 
     it('stores one row when the same game is archived twice', async () => {
-      const { persistence } = await restartApp();
+      const { persistence } = await bed.restartApp();
       const game = aFinishedGame();
       persistence.addNewGame(game);
-      await endAndSettle(persistence);
-      storage.setItem(`${PENDING_GAME_KEY_PREFIX}${game.id}`, JSON.stringify(game));
+      await bed.endAndSettle(persistence);
+      bed.storage.setItem(`${PENDING_GAME_KEY_PREFIX}${game.id}`, JSON.stringify(game));
       persistence.addNewGame(game);
-      await endAndSettle(persistence);
-      const next = await restartApp();
-      expect(await rows()).toHaveLength(1);
+      await bed.endAndSettle(persistence);
+      const next = await bed.restartApp();
+      expect(await bed.rows()).toHaveLength(1);
       expect(await next.games()).toHaveLength(1);
-      expect(storage.entries()).toEqual({});
+      expect(bed.storage.entries()).toEqual({});
     });
   });
 
   describe('the archive at start', () => {
     it('lists the running game first, then the archive by calendar day, newest first', async () => {
-      const first = await restartApp();
+      const first = await bed.restartApp();
       const archive = [
         aFinishedGame({ id: 'dayBefore', timestamp: new Date(2019, 6, 10, 23, 59, 59, 999) }),
         aFinishedGame({ id: 'morning', timestamp: new Date(2019, 6, 11, 0, 0, 0, 0) }),
@@ -226,11 +208,11 @@ describe('GamePersistenceService', () => {
       ];
       for (const game of archive) {
         first.persistence.addNewGame(game);
-        await endAndSettle(first.persistence);
+        await bed.endAndSettle(first.persistence);
       }
       first.persistence.addNewGame(aGame({ id: 'running' }));
 
-      const next = await restartApp();
+      const next = await bed.restartApp();
       const ids = (await next.games()).map((game) => game.id);
       expect(ids[0]).toBe('running');
       expect(ids.slice(1, 3).sort()).toEqual(['evening', 'morning']);
@@ -246,30 +228,57 @@ describe('GamePersistenceService', () => {
       async (_case, errorName, notice, keepsPending) => {
         const error = new Error('cannot open');
         error.name = errorName;
-        transport.openError = error;
-        storage.setItem(ACTIVE_GAME_KEY, JSON.stringify(aFinishedGame()));
-        const { persistence, query, notices, games } = await restartApp();
+        bed.transport.openError = error;
+        bed.storage.setItem(ACTIVE_GAME_KEY, JSON.stringify(aFinishedGame()));
+        const { persistence, query, notices, games } = await bed.restartApp();
         expect(notices).toEqual([notice]);
         expect(query.getActive()?.id).toBe(aFinishedGame().id);
 
         persistence.endCurrentGame();
-        await vi.waitFor(() => expect(transport.commands.at(-1)?.type).toBe('open'));
+        await vi.waitFor(() => expect(bed.transport.commands.at(-1)?.type).toBe('open'));
         expect(await games()).toHaveLength(1);
-        expect(Object.keys(storage.entries()).length).toBe(keepsPending ? 1 : 0);
+        expect(Object.keys(bed.storage.entries()).length).toBe(keepsPending ? 1 : 0);
         await lastValueFrom(persistence.setUpDatabase().pipe(toArray()));
         expect(notices).toEqual([notice]);
       },
     );
+
+    it('archives a game finished in a run whose archive holds a row that is no game', async () => {
+      await bed.seedRows({ ...gameToRow(ARCHIVED), id: 'bad0000000', legs: '[' });
+      const { persistence, notices, games } = await bed.restartApp();
+      const finished = aFinishedGame({ id: 'finished00' });
+      persistence.addNewGame(finished);
+      await bed.endAndSettle(persistence);
+      expect((await bed.rows()).map((row) => (row as { id: string }).id).sort()).toEqual([
+        'bad0000000',
+        'finished00',
+      ]);
+      expect(bed.storage.entries()).toEqual({});
+      expect(notices).toEqual([]);
+      expect((await games()).map((game) => game.id)).toEqual(['finished00']);
+    });
+
+    it('says nothing of archiving when the table cannot be read, and keeps ended games pending', async () => {
+      // A table of another shape: it opens and exists, but neither select nor insert can use it.
+      await bed.transport.query('CREATE TABLE games (id TEXT PRIMARY KEY)');
+      const { persistence, notices, games } = await bed.restartApp();
+      expect(await games()).toEqual([]);
+      const finished = aFinishedGame({ id: 'finished00' });
+      persistence.addNewGame(finished);
+      await bed.endAndSettle(persistence);
+      expect(notices).toEqual([]);
+      expect(Object.keys(bed.storage.entries())).toEqual([`${PENDING_GAME_KEY_PREFIX}finished00`]);
+    });
   });
 
   it("uses a demo build's sample running game instead of the stored one", () => {
-    storage.setItem(ACTIVE_GAME_KEY, JSON.stringify(aGame({ id: 'stored0000' })));
+    bed.storage.setItem(ACTIVE_GAME_KEY, JSON.stringify(aGame({ id: 'stored0000' })));
     TestBed.resetTestingModule();
     const sample = aGame({ id: 'sample0000' });
     TestBed.configureTestingModule({
       providers: [
-        { provide: GAME_STORAGE, useValue: storage },
-        { provide: DATABASE_TRANSPORT, useValue: transport },
+        { provide: GAME_STORAGE, useValue: bed.storage },
+        { provide: DATABASE_TRANSPORT, useValue: bed.transport },
         { provide: SAMPLE_GAMES, useValue: { currentGame: sample } },
       ],
     });

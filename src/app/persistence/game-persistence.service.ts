@@ -72,14 +72,23 @@ export class GamePersistenceService {
     return this.gameDatabase.createGamesTable();
   }
 
-  /** Reads the archive into the store; to be run inside `execute`. */
+  /**
+   * Reads the archive into the store; to be run inside `execute`. A read that fails costs this
+   * run its archived games but says nothing about archiving: the table was opened and created, and
+   * finished games keep their pending copies until their rows are stored.
+   */
   restoreHistoricalGames(): Observable<Game[]> {
     return defer(() => {
       const start = performance.now();
       return this.gameDatabase.getAllGames().pipe(
         tap((games) => {
           this.gamesStore.addGames(games);
-          performance.measure('restoreHistoricalGames', { start, end: performance.now() });
+          const detail = { games: games.length };
+          performance.measure('restoreHistoricalGames', { start, end: performance.now(), detail });
+        }),
+        catchError((error: unknown) => {
+          debugLog('the archive cannot be read', error);
+          return EMPTY;
         }),
       );
     });
@@ -96,9 +105,9 @@ export class GamePersistenceService {
     }
     const text = this.storage.readActiveGame();
     if (text === null) return undefined;
-    const game = parseStoredGame(text);
+    const { game, problem } = parseStoredGame(text);
     if (!game) {
-      debugLog('the stored running game cannot be read; set aside');
+      debugLog(`the stored running game cannot be read (${problem}); set aside`);
       this.storage.setAsideActiveGame(text);
       return undefined;
     }

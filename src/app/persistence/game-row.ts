@@ -1,5 +1,6 @@
 import { Game } from '../engine/game-records';
 import { ColumnDescription, SelectOptions, SqlValue } from '../core/database/database-records';
+import { checkStoredGame, StoredGameCheck } from './game.schema';
 import { formatLocalTimestamp, parseLocalTimestamp } from './local-timestamp';
 
 export const GAMES_TABLE = 'games';
@@ -47,4 +48,15 @@ export function rowToGame(row: Partial<Record<keyof GameRow, SqlValue>>): Game {
   }
   game['timestamp'] = parseLocalTimestamp(String(row.timestamp));
   return game as unknown as Game;
+}
+
+/** The game of a row, or why the row holds none: a column that is not JSON, or not a game. */
+export function readGameRow(row: Partial<Record<keyof GameRow, SqlValue>>): StoredGameCheck {
+  let game: Game;
+  try {
+    game = rowToGame(row);
+  } catch (error) {
+    return { problem: error instanceof Error ? error.message : String(error) };
+  }
+  return checkStoredGame(game);
 }

@@ -35,10 +35,16 @@ export class GameStorage {
     this.storage.removeItem(ACTIVE_GAME_KEY);
   }
 
-  /** Moves a stored running game that cannot be read to a key of its own, if there is room. */
+  /**
+   * Moves a stored running game that cannot be read to a key of its own, if there is room. Keys
+   * found taken (one set aside in the same millisecond) get a counter, so that none is overwritten.
+   */
   setAsideActiveGame(text: string, now = new Date()): void {
+    const time = `${DAMAGED_ACTIVE_GAME_KEY_PREFIX}${now.toISOString()}`;
+    let key = time;
+    for (let counter = 2; this.storage.getItem(key) !== null; counter++) key = `${time}_${counter}`;
     try {
-      this.storage.setItem(`${DAMAGED_ACTIVE_GAME_KEY_PREFIX}${now.toISOString()}`, text);
+      this.storage.setItem(key, text);
       this.storage.removeItem(ACTIVE_GAME_KEY);
     } catch (error) {
       debugLog('could not set the stored running game aside', error);
@@ -60,9 +66,9 @@ export class GameStorage {
     for (let index = 0; index < this.storage.length; index++) {
       const key = this.storage.key(index);
       if (!key?.startsWith(PENDING_GAME_KEY_PREFIX)) continue;
-      const game = parseStoredGame(this.storage.getItem(key) ?? '');
+      const { game, problem } = parseStoredGame(this.storage.getItem(key) ?? '');
       if (game) games.push(game);
-      else debugLog('unreadable pending game kept', key);
+      else debugLog(`unreadable pending game kept under ${key}: ${problem}`);
     }
     return games.sort((a, b) => Date.parse(String(b.timestamp)) - Date.parse(String(a.timestamp)));
   }

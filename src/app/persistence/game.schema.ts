@@ -1,0 +1,159 @@
+import * as v from 'valibot';
+import { isRecord } from '../core/storage/stored-record';
+import { Game, Throw } from '../engine/game-records';
+import { GAME_CONFIG_FIELDS, isBoardDart } from '../engine/record-schemas';
+import { isThreeDartValue } from '../engine/scoring';
+
+// A stored game comes from an earlier run, perhaps of another version, perhaps cut off or edited
+// by hand. It is taken only when the rules can go on with it: every field they read has its type
+// and range, and each leg holds the visits of exactly the game's players. The objects are loose
+// and the stored value itself is what is kept: a field this version does not know costs nothing,
+// while a wrong type or a missing field loses the game rather than failing a screen later.
+
+const MAX_DARTS = 3;
+const MAX_VISIT_SCORE = 180;
+
+const ID = v.pipe(v.string(), v.nonEmpty());
+
+/**
+ * A visit is checked by hand rather than by nested schemas: visits are most of an archive, and a
+ * schema run per dart made reading ten thousand games half again as slow.
+ */
+const THROW = v.custom<Throw>(isThrow, 'not a visit of up to three darts or a total');
+
+const LEG = v.looseObject({
+  finishedPlayers: v.array(ID),
+  playerThrows: v.pipe(
+    // A record schema alone would take a list, as an object with numbered keys.
+    v.custom<Record<string, unknown>>(isRecord, 'not an object'),
+    v.record(v.string(), v.array(THROW)),
+  ),
+  startPlayer: ID,
+});
+
+const CONFIG = v.looseObject(GAME_CONFIG_FIELDS);
+
+const DATE = v.date();
+const DATE_TEXT = v.pipe(
+  v.string(),
+  v.check((text) => !Number.isNaN(Date.parse(text)), 'not a date'),
+);
+
+const GAME_FIELDS = v.looseObject({
+  id: ID,
+  config: CONFIG,
+  players: v.pipe(
+    v.array(ID),
+    v.nonEmpty(),
+    v.check((players) => new Set(players).size === players.length, 'a player listed twice'),
+  ),
+  currentPlayer: v.nullish(ID),
+  legs: v.array(
+    v.pipe(
+      LEG,
+      v.check((leg) => leg.finishedPlayers.length > 0, 'a completed leg without a winner'),
+    ),
+  ),
+  currentLeg: v.nullish(LEG),
+  // Local storage keeps the text of a moment; a row of the archive gives a date.
+  timestamp: v.lazy((timestamp) => (timestamp instanceof Date ? DATE : DATE_TEXT)),
+});
+
+type CheckedGame = v.InferOutput<typeof GAME_FIELDS>;
+type CheckedLeg = v.InferOutput<typeof LEG>;
+
+/**
+ * A game record as stored: running (`ACTIVE_GAME`: current leg and player, or both null once
+ * won), finished and waiting for its row (`PENDING_GAME_<id>`), or read back from a row of the
+ * archive (neither field).
+ */
+export const GAME_SCHEMA = v.pipe(
+  GAME_FIELDS,
+  v.check(
+    (game) => legsOf(game).every((leg) => isLegOf(leg, game.players)),
+    'a leg that does not hold exactly the players of the game',
+  ),
+  v.check(canGoOn, 'a game that cannot go on from where it stands'),
+) satisfies v.GenericSchema<unknown, Game>;
+
+/** A stored value that is a game, or the reason it is not, for the debug log. */
+export type StoredGameCheck = { game: Game; problem?: never } | { game?: never; problem: string };
+
+/** Checks a stored value; a game comes back as the value itself, unknown fields and all. */
+export function checkStoredGame(value: unknown): StoredGameCheck {
+  const result = v.safeParse(GAME_SCHEMA, value, { abortEarly: true });
+  if (result.success) return { game: value as Game };
+  const [issue] = result.issues;
+  const path = v.getDotPath(issue);
+  return { problem: path ? `${path}: ${issue.message}` : issue.message };
+}
+
+function legsOf(game: CheckedGame): CheckedLeg[] {
+  return game.currentLeg ? [...game.legs, game.currentLeg] : game.legs;
+}
+
+/** The statistics read every player's visits of every leg, so none may be missing. */
+function isLegOf(leg: CheckedLeg, players: readonly string[]): boolean {
+  const finished = leg.finishedPlayers;
+  const throwing = Object.keys(leg.playerThrows);
+  return (
+    players.includes(leg.startPlayer) &&
+    finished.every((player) => players.includes(player)) &&
+    new Set(finished).size === finished.length &&
+    throwing.length === players.length &&
+    throwing.every((player) => players.includes(player))
+  );
+}
+
+/**
+ * A running game has a current leg and a current player who has not finished it, and nobody has
+ * won the game yet; a won game has neither. The rules end a game when a player reaches the legs
+ * to win exactly, so a player past that would keep it going for ever.
+ */
+function canGoOn(game: CheckedGame): boolean {
+  const wins = new Map<string, number>();
+  for (const leg of game.legs) {
+    const winner = leg.finishedPlayers[0];
+    wins.set(winner, (wins.get(winner) ?? 0) + 1);
+  }
+  const mostWins = Math.max(0, ...wins.values());
+  const { currentLeg, currentPlayer } = game;
+  if (currentLeg === null || currentLeg === undefined) {
+    return (
+      (currentPlayer === null || currentPlayer === undefined) && mostWins <= game.config.legsToWin
+    );
+  }
+  return (
+    typeof currentPlayer === 'string' &&
+    game.players.includes(currentPlayer) &&
+    !currentLeg.finishedPlayers.includes(currentPlayer) &&
+    mostWins < game.config.legsToWin
+  );
+}
+
+/**
+ * Read as the scoring rules read a visit: a value with a first-dart field is a three-dart value,
+ * whatever else it carries, and any other value has to be a total.
+ */
+function isThrow(visit: unknown): boolean {
+  if (!isRecord(visit) || typeof visit['isCheckout'] !== 'boolean') return false;
+  const value = visit['value'];
+  if (!isThreeDartValue(value)) {
+    return (
+      isRecord(value) &&
+      isWholeNumber(value['requiredDarts'], 1, MAX_DARTS) &&
+      isWholeNumber(value['totalScore'], 0, MAX_VISIT_SCORE)
+    );
+  }
+  return (
+    (value.dart1score === null || isBoardDart(value.dart1score)) &&
+    (value.dart2score === null ||
+      value.dart2score === undefined ||
+      isBoardDart(value.dart2score)) &&
+    (value.dart3score === null || value.dart3score === undefined || isBoardDart(value.dart3score))
+  );
+}
+
+function isWholeNumber(value: unknown, min: number, max: number): boolean {
+  return Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+}
