@@ -9,6 +9,10 @@ test('what another tab stores is kept when this tab stores its own change', asyn
   await startAsReturningUser(context);
   await seedStores(context, { settings: { language: 'en', vibrationEnabled: true } });
   const app = await context.newPage();
+  let loads = 0;
+  app.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === app.mainFrame()) loads++;
+  });
   await app.goto('/');
   await expect(app.getByRole('button', { name: 'Start game' })).toBeVisible();
 
@@ -33,4 +37,9 @@ test('what another tab stores is kept when this tab stores its own change', asyn
   await expect
     .poll(async () => readStore(other, 'settings'))
     .toMatchObject({ language: 'de', vibrationEnabled: false, gameConfig: { startPoints: 701 } });
+
+  // The players' screens are still to come: Start fails to find them and the app starts again.
+  // The test ends once it has, rather than while the page is going away.
+  await expect.poll(() => loads).toBe(2);
+  await expect(app.getByRole('button', { name: 'Spiel starten' })).toBeVisible();
 });
