@@ -1,12 +1,21 @@
 import { startAsReturningUser } from './support/app';
 import { expect, test, type Page } from '@playwright/test';
 
+/** One group of files in the service worker's manifest. */
+interface AssetGroup {
+  installMode: 'prefetch' | 'lazy';
+  urls: string[];
+}
+
 /** Whether the service worker has stored every file of the build that it is to prefetch. */
 function isAppCached(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     if (!navigator.serviceWorker.controller) return false;
     const manifest = await fetch('/ngsw.json', { cache: 'no-store' }).then((r) => r.json());
-    const urls: string[] = manifest.assetGroups.flatMap((group: { urls: string[] }) => group.urls);
+    // What is cached only once asked for (the woff fonts of browsers without woff2) is not.
+    const urls = (manifest.assetGroups as AssetGroup[])
+      .filter((group) => group.installMode === 'prefetch')
+      .flatMap((group) => group.urls);
     const found = await Promise.all(urls.map((url) => caches.match(url)));
     return found.every((response) => response !== undefined);
   });

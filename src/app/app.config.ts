@@ -12,6 +12,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { routes } from './app.routes';
 import { GlobalErrorHandler, PRODUCTION } from './core/errors/global-error-handler';
 import { provideTexts } from './core/i18n/provide-texts';
+import { provideAppIcons } from './core/icons/provide-app-icons';
 import { skipScreenFadeForReducedMotion } from './core/layout/reduced-motion';
 import { ENVIRONMENT } from './environment';
 import { provideGameArchive } from './persistence/provide-game-archive';
@@ -30,6 +31,7 @@ export const appConfig: ApplicationConfig = {
       withViewTransitions({ onViewTransitionCreated: skipScreenFadeForReducedMotion }),
     ),
     provideTexts(),
+    provideAppIcons(),
     provideGameArchive(),
     // Registered at once, so that the app plays offline after its first visit.
     provideServiceWorker('ngsw-worker.js', {

@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
+import { provideAppIcons } from './core/icons/provide-app-icons';
 import { NavigationService } from './core/routing/navigation.service';
 
 describe('app routes', () => {
@@ -15,7 +16,12 @@ describe('app routes', () => {
     ['/release-notes', '/release-notes', 'headerTitles.releaseNotes', []],
   ])('%s shows %s with the title %s and the back URL %j', async (url, shown, title, backUrl) => {
     TestBed.configureTestingModule({
-      providers: [provideRouter(routes), provideLocationMocks(), provideTranslateService()],
+      providers: [
+        provideRouter(routes),
+        provideLocationMocks(),
+        provideTranslateService(),
+        provideAppIcons(),
+      ],
     });
     const harness = await RouterTestingHarness.create();
     const navigation = TestBed.inject(NavigationService);
@@ -29,7 +35,12 @@ describe('app routes', () => {
 
   it('has no route for an unknown path', async () => {
     TestBed.configureTestingModule({
-      providers: [provideRouter(routes), provideLocationMocks(), provideTranslateService()],
+      providers: [
+        provideRouter(routes),
+        provideLocationMocks(),
+        provideTranslateService(),
+        provideAppIcons(),
+      ],
     });
     const harness = await RouterTestingHarness.create();
 

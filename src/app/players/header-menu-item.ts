@@ -2,7 +2,7 @@
 export interface HeaderMenuItem {
   /** Translation key of the entry's text. */
   readonly label: string;
-  /** Name of the symbol shown before the text, from the outlined symbol font. */
+  /** Name of the icon shown before the text, one of the app's own icons (core/icons). */
   readonly icon: string;
   readonly onClick: () => void;
 }

@@ -9,8 +9,8 @@ export interface BannerButton {
 /** What a banner shows. Every text is already translated and is shown as text, never as markup. */
 export interface BannerContent {
   /**
-   * Name of the icon in the badge. A name with a namespace ("app:dart-arrow") is an SVG icon
-   * registered with the icon registry; any other name is a ligature of the icon font.
+   * Name of the icon in the badge, as the icon registry knows it ("app:star"); a name without
+   * a namespace is one of the app's own icons (core/icons).
    */
   icon?: string;
   content: string;

@@ -29,6 +29,8 @@ import { SettingsService } from '../../settings/settings.service';
 import { settingsStore } from '../../settings/settings.store';
 import { HeaderOptions } from '../../core/layout/header-options';
 import { HeaderService } from '../../core/layout/header.service';
+import { provideAppIcons } from '../../core/icons/provide-app-icons';
+import { drawnIcon } from '../../core/icons/testing/drawn-icon';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -76,6 +78,7 @@ describe('MainMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
+        provideAppIcons(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: NavigationService, useValue: navigation },
       ],
@@ -134,9 +137,7 @@ describe('MainMenuComponent', () => {
         const menu = await loader.getHarness(MatMenuHarness);
         await menu.open();
         const items = await menu.getItems();
-        return Promise.all(
-          items.map(async (item) => (await item.host()).text({ exclude: 'mat-icon' })),
-        );
+        return Promise.all(items.map(async (item) => (await item.host()).text()));
       },
       async start(): Promise<void> {
         const button = await loader.getHarness(MatButtonHarness.with({ text: /Start game/ }));
@@ -244,6 +245,22 @@ describe('MainMenuComponent', () => {
 
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith([route]);
     expect(await menu.isOpen()).toBe(false);
+  });
+
+  it('draws the icon of the menu button and of every entry', async () => {
+    registerPlayer();
+    const screen = await open();
+    const menuButton = document.querySelector('button[aria-label="Menu"]');
+    expect(drawnIcon(menuButton)).toBe('more_vert');
+
+    await (await screen.loader.getHarness(MatMenuHarness)).open();
+    const entries = [...document.querySelectorAll('[mat-menu-item]')];
+    expect(entries.map((entry) => [entry.textContent?.trim(), drawnIcon(entry)])).toEqual([
+      ['Settings', 'settings'],
+      ['Checkouts', 'target'],
+      ['Stats', 'bar_chart'],
+      ['About', 'info'],
+    ]);
   });
 
   it('builds the menu when the screen opens, not when a player appears later', async () => {

@@ -9,6 +9,8 @@ import en from '../../../../public/assets/i18n/en.json';
 import type { AppState, ReleaseNote } from '../app-state';
 import { appStore } from '../app.store';
 import { HeaderService } from '../../core/layout/header.service';
+import { provideAppIcons } from '../../core/icons/provide-app-icons';
+import { drawnIcon } from '../../core/icons/testing/drawn-icon';
 import { Language } from '../../core/i18n/language';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { settingsStore } from '../settings.store';
@@ -46,6 +48,7 @@ describe('AboutMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
+        provideAppIcons(),
         { provide: LinkOpener, useValue: { open: (url: string) => opened.push(url) } },
         { provide: NavigationService, useValue: { navigate } },
       ],
@@ -71,11 +74,9 @@ describe('AboutMenuComponent', () => {
     expect(element.querySelector('strong')?.textContent?.trim()).toBe('Current version: 2.1.0');
     expect(element.textContent).toContain('Developer: Dana Dart');
     expect(element.textContent).toContain(en.appDescription.trim());
-    expect(await buttonTexts()).toEqual([
-      'star Rate app',
-      'mail Send feedback',
-      'history Show complete history',
-    ]);
+    expect(await buttonTexts()).toEqual(['Rate app', 'Send feedback', 'Show complete history']);
+    const buttons = [...element.querySelectorAll('.mat-mdc-button-base')];
+    expect(buttons.map((found) => drawnIcon(found))).toEqual(['star', 'mail', 'history']);
     expect(element.querySelector('h2')?.textContent?.trim()).toBe('Latest changes:');
     expect(element.querySelector('app-release-note h2')?.textContent).toContain('Version 2.1.0');
     expect(element.querySelector('app-release-note')?.textContent).toContain('Feature of 2.1.0');
@@ -101,7 +102,7 @@ describe('AboutMenuComponent', () => {
 
   it('offers the complete history with more than one entry and goes there', async () => {
     await open(anAppState());
-    await (await button('history Show complete history')).click();
+    await (await button('Show complete history')).click();
 
     expect(navigate).toHaveBeenCalledWith(['release-notes']);
   });
@@ -114,7 +115,7 @@ describe('AboutMenuComponent', () => {
     await open(anAppState());
 
     expect(element.querySelector('app-release-note')).not.toBeNull();
-    expect(await buttonTexts()).toEqual(['star App bewerten', 'mail Feedback senden']);
+    expect(await buttonTexts()).toEqual(['App bewerten', 'Feedback senden']);
   });
 
   it('shows the heading alone for a version without an entry', async () => {
@@ -122,7 +123,7 @@ describe('AboutMenuComponent', () => {
 
     expect(element.querySelector('h2')?.textContent?.trim()).toBe('Latest changes:');
     expect(element.querySelector('app-release-note')).toBeNull();
-    expect(await buttonTexts()).toEqual(['star Rate app', 'mail Send feedback']);
+    expect(await buttonTexts()).toEqual(['Rate app', 'Send feedback']);
   });
 
   it.each<[string, string[]]>([
@@ -132,7 +133,7 @@ describe('AboutMenuComponent', () => {
     ['', []],
   ])('rates on platform %j by opening %j', async (platform, links) => {
     await open(anAppState({ platform }));
-    await (await button('star Rate app')).click();
+    await (await button('Rate app')).click();
 
     expect(opened).toEqual(links);
   });
@@ -140,7 +141,7 @@ describe('AboutMenuComponent', () => {
   it('rates on the platform of the moment it is pressed', async () => {
     await open(anAppState({ platform: 'ios' }));
     appStore.update((state) => ({ ...state, platform: 'android' }));
-    await (await button('star Rate app')).click();
+    await (await button('Rate app')).click();
 
     expect(opened).toEqual(['market://details?id=app.scorvane']);
   });

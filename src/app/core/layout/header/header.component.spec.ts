@@ -14,6 +14,8 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import deLabels from '../../../../../public/assets/i18n/labels/de.json';
 import enLabels from '../../../../../public/assets/i18n/labels/en.json';
 import { DeviceService } from '../../device/device.service';
+import { provideAppIcons } from '../../icons/provide-app-icons';
+import { drawnIcon } from '../../icons/testing/drawn-icon';
 import { NavigationService } from '../../routing/navigation.service';
 import { sampleScreenRoutes } from '../../routing/testing/sample-screen-routes';
 import { HeaderService } from '../header.service';
@@ -78,6 +80,7 @@ describe('HeaderComponent', () => {
         provideRouter(sampleScreenRoutes({ screen: PlainScreen, byPath: { main: MenuScreen } })),
         provideLocationMocks(),
         provideTranslateService({ lang: 'en' }),
+        provideAppIcons(),
         { provide: DeviceService, useValue: { exitApp: vi.fn() } },
       ],
     });
@@ -153,7 +156,7 @@ describe('HeaderComponent', () => {
 
     await open('/checkout-list');
 
-    expect(backButton()).not.toBeNull();
+    expect(drawnIcon(backButton())).toBe('arrow_back');
     expect(rightArea()).toBe('');
     expect(navigation.getNavigateBackUrl()).toEqual([]);
   });

@@ -2,15 +2,19 @@ import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
+import { provideAppIcons } from '../../icons/provide-app-icons';
+import { drawnIcon } from '../../icons/testing/drawn-icon';
 import { Banner, BannerContent } from '../banner';
 import { BannerService } from '../banner.service';
 import { BannerComponent } from './banner.component';
 
 function aContent(overrides: Partial<BannerContent> = {}): BannerContent {
   return {
-    icon: 'play_arrow',
+    icon: 'info',
     content: 'Continue Standard game 501',
     cancelButton: { label: 'Cancel', onClick: vi.fn() },
     confirmButton: { label: 'Continue game', onClick: vi.fn() },
@@ -31,6 +35,7 @@ describe('BannerComponent', () => {
     Promise.all((await loader.getAllHarnesses(MatButtonHarness)).map((b) => b.getText()));
 
   beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideAppIcons()] });
     service = TestBed.inject(BannerService);
     fixture = TestBed.createComponent(BannerComponent);
     loader = TestbedHarnessEnvironment.loader(fixture);
@@ -43,13 +48,29 @@ describe('BannerComponent', () => {
 
   it('shows the icon badge, the text as text and cancel before confirm', async () => {
     const markup = '<img src="x" onerror="alert(1)">';
-    service.create(aBanner('B', aContent({ icon: markup, content: `Continue ${markup} vs A` })));
+    service.create(aBanner('B', aContent({ content: `Continue ${markup} vs A` })));
     await fixture.whenStable();
 
-    expect(text('.badge')).toBe(markup);
+    expect(drawnIcon(element().querySelector('.badge'))).toBe('info');
+    expect(text('.badge')).toBe('');
     expect(text('.content')).toBe(`Continue ${markup} vs A`);
     expect(element().querySelector('img')).toBeNull();
     expect(await buttonTexts()).toEqual(['Cancel', 'Continue game']);
+  });
+
+  it('draws an icon of its own namespace as it was registered', async () => {
+    const dot = 'M12 8a4 4 0 1 1 0 8 4 4 0 0 1 0-8z';
+    TestBed.inject(MatIconRegistry).addSvgIconLiteralInNamespace(
+      'game',
+      'dot',
+      TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(
+        `<svg viewBox="0 0 24 24"><path d="${dot}"/></svg>`,
+      ),
+    );
+    service.create(aBanner('B', aContent({ icon: 'game:dot' })));
+    await fixture.whenStable();
+
+    expect(element().querySelector('.badge svg path')?.getAttribute('d')).toBe(dot);
   });
 
   it('shows no badge without an icon and only the confirm button without a cancel button', async () => {

@@ -4,6 +4,7 @@ import { MatButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
 import { map, of, startWith, switchMap } from 'rxjs';
 
+import { APP_ICON_NAMESPACE } from '../../icons/app-icons';
 import { BannerButton } from '../banner';
 import { BannerService } from '../banner.service';
 
@@ -37,9 +38,9 @@ export class BannerComponent {
     { initialValue: null },
   );
 
-  /** Whether the icon is a registered SVG icon ("namespace:name") rather than a font ligature. */
-  protected isSvgIcon(icon: string): boolean {
-    return icon.includes(':');
+  /** The registry name of a badge's icon: a bare name is one of the app's own icons. */
+  protected registered(icon: string): string {
+    return icon.includes(':') ? icon : `${APP_ICON_NAMESPACE}:${icon}`;
   }
 
   protected press(button: BannerButton, bannerId: string): void {

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startAsReturningUser } from './support/app';
+import { expectNoAxeViolations } from './support/axe';
+import { collectConsoleErrors } from './support/console-errors';
+import { seedStores } from './support/stored-stores';
+
+/** How one icon on screen is drawn; `problems` says what is wrong with it, nothing when sound. */
+interface ShownIcon {
+  name: string;
+  problems: string[];
+}
+
+/**
+ * Every icon the screen shows, by the name it was registered under (an icon drawn in the
+ * template itself has none), with what keeps it from being seen as it should: ligature text in
+ * place of a drawing, no outline, an empty or stretched box, or an outline outside its box.
+ */
+function shownIcons(page: Page): Promise<ShownIcon[]> {
+  return page.locator('mat-icon').evaluateAll((icons) =>
+    icons
+      .filter((icon) => icon.checkVisibility())
+      .map((icon) => {
+        const problems: string[] = [];
+        const text = icon.textContent?.trim();
+        if (text) problems.push(`shows the text "${text}"`);
+        const svg = icon.querySelector('svg');
+        const paths = [...(svg?.querySelectorAll('path') ?? [])].filter((p) => p.getAttribute('d'));
+        if (!svg || paths.length === 0) problems.push('has no outline');
+        const frame = icon.getBoundingClientRect();
+        // A box grown taller than wide puts the drawing off the middle of the text beside it.
+        if (Math.abs(frame.width - frame.height) > 0.5) {
+          problems.push(`has a box of ${frame.width}×${frame.height}`);
+        }
+        const box = svg?.getBoundingClientRect();
+        if (svg && (!box?.width || !box.height)) problems.push('has an empty box');
+        for (const path of paths) {
+          const outline = path.getBoundingClientRect();
+          if (!outline.width || !outline.height) problems.push('draws an empty outline');
+          const inside =
+            box &&
+            outline.left >= box.left - 1 &&
+            outline.top >= box.top - 1 &&
+            outline.right <= box.right + 1 &&
+            outline.bottom <= box.bottom + 1;
+          if (!inside) problems.push('draws outside its box');
+        }
+        return { name: icon.getAttribute('data-mat-icon-name') ?? '(drawn in place)', problems };
+      }),
+  );
+}
+
+const sound = (names: string[]): ShownIcon[] => names.map((name) => ({ name, problems: [] }));
+
+test.beforeEach(async ({ page }) => {
+  await startAsReturningUser(page);
+  // A registered player brings the checkouts entry, and with it every entry of the menu.
+  const player = { id: 'a1b2c3d4e5', name: 'Anna' };
+  await seedStores(page, { players: { entities: { [player.id]: player }, ids: [player.id] } });
+});
+
+test('the main menu and its header menu draw every icon', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
+  await expectNoAxeViolations(page);
+  expect(await shownIcons(page)).toEqual(sound(['more_vert', '(drawn in place)']));
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(4);
+  await expectNoAxeViolations(page);
+  expect(await shownIcons(page)).toEqual(
+    sound(['more_vert', '(drawn in place)', 'settings', 'target', 'bar_chart', 'info']),
+  );
+  await page.screenshot({ path: 'tmp/screens/icons-main-menu-header-menu.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the about screen and the header draw every icon', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/about');
+  await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  expect(await shownIcons(page)).toEqual(sound(['arrow_back', 'star', 'mail', 'history']));
+  await page.screenshot({ path: 'tmp/screens/icons-about.png', fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test('the icons come with the app: the only font it loads is Roboto', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'About' }).click();
+  // The version is set in bold: every weight the screens use has been asked for by now.
+  await expect(page.getByRole('button', { name: 'Rate app' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+
+  const families = await page.evaluate(() =>
+    [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
+  );
+  expect(new Set(families)).toEqual(new Set(['Roboto']));
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) expect(font).toMatch(/\/roboto-latin-\d+-normal-\w+\.woff2$/);
+});
