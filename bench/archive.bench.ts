@@ -1,15 +1,26 @@
 // The archive read at start with 10,000 archived games in the table, against the raw cost of
 // the same work (the worker's select of every row plus JSON.parse of its columns), and one
-// archive insert with those rows present, as `endCurrentGame` sends it.
+// archive insert with those rows present, as `endCurrentGame` sends it. Beside the times, with
+// the CPU at full speed and slowed down 4 times (DevTools' CPU throttling): the longest
+// main-thread task while the archive is read (from a trace of each start, which the raw rounds
+// go without, and the page's own long-task observer), the database worker's WebAssembly heap
+// after the read, as the worker reports it, and the page's JavaScript heap. That heap is sampled
+// between tasks, so the most seen while reading misses what a long task held only inside it.
 // Runs the production build in Chromium: `npm run bench` builds it first; run alone with
 // `npx ng build && npx tsx bench/archive.bench.ts`.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type BrowserContext } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { Game } from '../src/app/engine/game-records';
-import { DatabaseCommand } from '../src/app/core/database/database-protocol';
-import { RowRecord } from '../src/app/core/database/database-records';
+import { DatabaseCommand, DatabaseResponse } from '../src/app/core/database/database-protocol';
+import { DatabaseMemory, RowRecord } from '../src/app/core/database/database-records';
 import {
   buildInsertStatement,
   buildSelectStatement,
@@ -32,32 +43,221 @@ const SEED = 20_240_501;
 const DART_BY_DART_SHARE = 1;
 const ROUNDS = 5;
 const INSERTS = 11;
+/** Full speed, and a phone well below the machine that runs the benchmark. */
+const CPU_SLOWDOWNS = [1, 4] as const;
 const PORT = 4331;
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 const TARGET_RATIO = 1.3;
 const TARGET_INSERT_MS = 20;
+/** A task this long or longer is one the user notices: input waits for it. */
+const TARGET_TASK_MS = 50;
+const TARGET_HEAP_MIB = 32;
+const MIB = 1024 * 1024;
 
-/** The app's own figure: from the select until every game is in the games store. */
-async function timeRestore(
-  context: BrowserContext,
-): Promise<{ restore: number; fromStart: number }> {
+/** What one start of the app shows while it reads the archive. */
+interface ReadFigures {
+  /** The app's own figure: from the select until every game is in the games store. */
+  restore: number;
+  /** From navigation until every game is in the games store. */
+  fromStart: number;
+  /** The longest main-thread tasks that overlap the read, from a trace. */
+  longestTasks: TaskFigures;
+  /** Long tasks (50 ms and more) that overlap the read, as the page's observer saw them. */
+  longTasks: number;
+  /** The database worker's memory once the read is over. */
+  worker: DatabaseMemory | null;
+  /** The page's JavaScript heap: the most seen while reading, and what stays after a collection. */
+  jsHeapPeak: number;
+  jsHeapAfter: number;
+}
+
+interface LongTaskWindow {
+  benchLongTasks: { start: number; end: number }[];
+}
+
+/** Records every long task of each page from its first script on, for `timeRead` to read. */
+async function observeLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const tasks: LongTaskWindow['benchLongTasks'] = [];
+    (window as unknown as LongTaskWindow).benchLongTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+      }
+    }).observe({ type: 'longtask' });
+  });
+}
+
+async function slowDown(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** One start of the app in a new page, the CPU slowed down `rate` times. */
+async function timeRead(context: BrowserContext, rate: number): Promise<ReadFigures> {
   const page = await context.newPage();
+  const cdp = await slowDown(page, rate);
+  const tracing = await startTracing(cdp);
+  let jsHeapPeak = 0;
+  let reading = true;
+  const sampling = (async () => {
+    while (reading) {
+      jsHeapPeak = Math.max(jsHeapPeak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  })();
   await page.goto('/');
   const handle = await page.waitForFunction(
     () => performance.getEntriesByName('restoreHistoricalGames')[0]?.toJSON(),
     undefined,
-    { timeout: 60_000 },
+    { timeout: 120_000 },
   );
+  reading = false;
+  await sampling;
   const entry = (await handle.jsonValue()) as { duration: number; startTime: number };
+  const end = entry.startTime + entry.duration;
+  const longTasks = await page.evaluate(
+    ([start, finish]) =>
+      (window as unknown as LongTaskWindow).benchLongTasks.filter(
+        (task) => task.start < finish && task.end > start,
+      ).length,
+    [entry.startTime, end],
+  );
+  const longestTasks = await tracing.longestTasksDuring('restoreHistoricalGames');
+  const worker = await workerMemory(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const jsHeapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await page.close();
-  return { restore: entry.duration, fromStart: entry.startTime + entry.duration };
+  return {
+    restore: entry.duration,
+    fromStart: end,
+    longestTasks,
+    longTasks,
+    worker,
+    jsHeapPeak,
+    jsHeapAfter,
+  };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * What a task runs, told by the events inside it: the page's start-up and its frames are not the
+ * read's work (the read yields with `scheduler.yield`, never with a timer), though they may run
+ * while the archive is read.
+ */
+const START_UP_AND_FRAMES = new Set([
+  'FireAnimationFrame',
+  'TimerFire',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'ParseHTML',
+]);
+
+/** The longest tasks of the page's main thread while the archive was read, in ms. */
+interface TaskFigures {
+  /** Of every task. */
+  any: number;
+  /** Of the tasks that do the read's work: the worker's pages and the reading between yields. */
+  read: number;
+}
+
+/** Traces the browser's task runs and user timings until `longestTasksDuring` is called. */
+async function startTracing(cdp: CDPSession) {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    },
+  });
+  return {
+    /** The longest tasks of the page's main thread that overlap the measure of that name. */
+    async longestTasksDuring(measure: string): Promise<TaskFigures> {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      const marks = events.filter((event) => event.name === measure);
+      const start = Math.min(...marks.map((event) => event.ts));
+      const end = Math.max(...marks.map((event) => event.ts));
+      const pid = marks[0]?.pid;
+      const main = events.find(
+        (event) =>
+          event.pid === pid &&
+          event.name === 'thread_name' &&
+          event.args?.name === 'CrRendererMain',
+      );
+      const onMain = events.filter(
+        (event) => event.pid === pid && event.tid === main?.tid && event.ph === 'X',
+      );
+      const tasks = onMain.filter(
+        (event) =>
+          event.name === 'RunTask' && event.ts < end && event.ts + (event.dur ?? 0) > start,
+      );
+      const isReadWork = (task: TraceEvent) =>
+        !onMain.some(
+          (event) =>
+            START_UP_AND_FRAMES.has(event.name) &&
+            event.ts >= task.ts &&
+            event.ts < task.ts + (task.dur ?? 0),
+        );
+      const longest = (found: TraceEvent[]) =>
+        Math.max(0, ...found.map((task) => (task.dur ?? 0) / 1000));
+      return { any: longest(tasks), read: longest(tasks.filter(isReadWork)) };
+    },
+  };
+}
+
+/**
+ * Asks the app's own database worker for its memory, in the worker's protocol: the message is
+ * dispatched in the worker as if the page had sent it, and its answer taken before it leaves.
+ */
+async function workerMemory(page: Page): Promise<DatabaseMemory | null> {
+  const worker = page.workers().find((candidate) => /\/worker-\w+\.js$/.test(candidate.url()));
+  if (!worker) return null;
+  return worker.evaluate(
+    () =>
+      new Promise<DatabaseMemory | null>((resolve) => {
+        const scope = self as unknown as {
+          postMessage(message: unknown): void;
+          dispatchEvent(event: Event): boolean;
+        };
+        const id = -1;
+        const post = scope.postMessage;
+        scope.postMessage = (message: unknown) => {
+          const response = message as DatabaseResponse;
+          if (response.id !== id) return post.call(scope, message);
+          scope.postMessage = post;
+          resolve(response.ok ? ((response.result as DatabaseMemory | undefined) ?? null) : null);
+        };
+        scope.dispatchEvent(new MessageEvent('message', { data: { type: 'memory', id } }));
+      }),
+  );
 }
 
 /** The floor: the worker's select of every row and JSON.parse of its three JSON columns. */
 async function timeRaw(
   context: BrowserContext,
+  rate: number,
 ): Promise<{ ms: number; rows: number; legsKb: number }> {
   const probe = await DatabaseProbe.open(context);
+  await slowDown(probe.page, rate);
   const { sql, bind } = buildSelectStatement(GAMES_TABLE, ALL_GAMES_NEWEST_DAY_FIRST);
   const result = await probe.page.evaluate(
     async (statement) => {
@@ -123,6 +323,55 @@ async function timeInserts(context: BrowserContext, games: Game[]): Promise<numb
   return timings;
 }
 
+/** The medians of the times, and the worst of the rounds for tasks and memory. */
+interface RateFigures {
+  rate: number;
+  raw: number;
+  restore: number;
+  fromStart: number;
+  longestTask: number;
+  longestReadTask: number;
+  longTasks: number;
+  heapMib: number;
+  sqlitePeakMib: number;
+  jsHeapPeakMib: number;
+  jsHeapAfterMib: number;
+}
+
+async function measureAt(context: BrowserContext, rate: number): Promise<RateFigures> {
+  const reads: ReadFigures[] = [];
+  const raws: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    reads.push(await timeRead(context, rate));
+    const raw = await timeRaw(context, rate);
+    if (raw.rows !== GAMES) throw new Error(`The table holds ${raw.rows} rows, not ${GAMES}`);
+    raws.push(raw.ms);
+  }
+  const worst = (figure: (read: ReadFigures) => number) => Math.max(...reads.map(figure));
+  return {
+    rate,
+    raw: median(raws),
+    restore: median(reads.map((read) => read.restore)),
+    fromStart: median(reads.map((read) => read.fromStart)),
+    longestTask: worst((read) => read.longestTasks.any),
+    longestReadTask: worst((read) => read.longestTasks.read),
+    longTasks: worst((read) => read.longTasks),
+    heapMib: worst((read) => (read.worker?.heapBytes ?? Number.NaN) / MIB),
+    sqlitePeakMib: worst((read) => (read.worker?.sqlitePeakBytes ?? Number.NaN) / MIB),
+    jsHeapPeakMib: worst((read) => read.jsHeapPeak / MIB),
+    jsHeapAfterMib: worst((read) => read.jsHeapAfter / MIB),
+  };
+}
+
+/** Rows of a figure, its value and the reference its ratio is taken to (none: no ratio). */
+function printRows(header: string, rows: readonly (readonly [string, number, number?])[]): void {
+  console.log(`${header.padEnd(58)} ${'value'.padStart(9)} ${'ratio'.padStart(7)}`);
+  for (const [figure, value, reference] of rows) {
+    const ratio = reference === undefined ? '' : (value / reference).toFixed(2);
+    console.log(`${figure.padEnd(58)} ${value.toFixed(1).padStart(9)} ${ratio.padStart(7)}`);
+  }
+}
+
 async function main(): Promise<void> {
   const stopServer = await serveBuild(PORT);
   // A profile on disk, as on a phone: a private window keeps its files in memory, and slowly.
@@ -139,58 +388,90 @@ async function main(): Promise<void> {
     const seedStart = performance.now();
     await seedArchive(context, archived);
     const seedMs = performance.now() - seedStart;
+    const legsKb = (await timeRaw(context, 1)).legsKb;
+    await observeLongTasks(context);
 
-    const restores: number[] = [];
-    const fromStarts: number[] = [];
-    const raws: number[] = [];
-    let raw = { ms: 0, rows: 0, legsKb: 0 };
-    for (let round = 0; round < ROUNDS; round++) {
-      const app = await timeRestore(context);
-      restores.push(app.restore);
-      fromStarts.push(app.fromStart);
-      raw = await timeRaw(context);
-      raws.push(raw.ms);
-    }
-    if (raw.rows !== GAMES) throw new Error(`The table holds ${raw.rows} rows, not ${GAMES}`);
+    const rates: RateFigures[] = [];
+    for (const rate of CPU_SLOWDOWNS) rates.push(await measureAt(context, rate));
     const fresh = generateArchivedGames(INSERTS, SEED + 1).map((game, index) => ({
       ...game,
       id: `bench${String(index).padStart(5, '0')}`,
     }));
     const inserts = await timeInserts(context, fresh);
-
-    const restore = median(restores);
-    const rawMedian = median(raws);
     const insert = median(inserts);
-    const rows = [
-      ['raw: worker select + JSON.parse', rawMedian, rawMedian],
-      ['restoreHistoricalGames', restore, rawMedian],
-      ['app start until the archive is in the store', median(fromStarts), rawMedian],
-      ['archive insert (open, select id, insert, close)', insert, insert],
-    ] as const;
+
     console.log(
-      `${GAMES} archived games, legs ${raw.legsKb.toFixed(1)} kB of JSON on average; ` +
+      `${GAMES} archived games, legs ${legsKb.toFixed(1)} kB of JSON on average; ` +
         `table filled in ${(seedMs / 1000).toFixed(1)} s`,
     );
-    console.log(`medians of ${ROUNDS} rounds (restore, raw) and of ${INSERTS} inserts\n`);
-    console.log(`${'figure'.padEnd(50)} ${'ms'.padStart(9)} ${'ratio'.padStart(7)}`);
-    for (const [figure, ms, reference] of rows) {
-      console.log(
-        `${figure.padEnd(50)} ${ms.toFixed(1).padStart(9)} ${(ms / reference).toFixed(2).padStart(7)}`,
-      );
+    console.log(
+      `medians of ${ROUNDS} rounds (restore, raw), worst of them (tasks, memory), ` +
+        `median of ${INSERTS} inserts`,
+    );
+    for (const figures of rates) {
+      const { rate, raw } = figures;
+      console.log(`\nCPU slowed down ${rate} times`);
+      printRows('figure (ms, MiB; ratio to raw, target or what stays)', [
+        ['raw: worker select + JSON.parse (ms)', raw, raw],
+        ['restoreHistoricalGames (ms)', figures.restore, raw],
+        ['app start until the archive is in the store (ms)', figures.fromStart, raw],
+        ['longest main-thread task of the read (ms)', figures.longestReadTask, TARGET_TASK_MS],
+        [
+          'longest task during the read, start-up and frames too (ms)',
+          figures.longestTask,
+          TARGET_TASK_MS,
+        ],
+        [`tasks of ${TARGET_TASK_MS} ms or more during the read (longtask)`, figures.longTasks],
+        ['database worker WebAssembly heap after the read (MiB)', figures.heapMib, TARGET_HEAP_MIB],
+        ['SQLite memory at its peak (MiB)', figures.sqlitePeakMib, TARGET_HEAP_MIB],
+        ['page JavaScript heap after the read and a GC (MiB)', figures.jsHeapAfterMib],
+        [
+          'page JavaScript heap, most seen while reading (MiB)',
+          figures.jsHeapPeakMib,
+          figures.jsHeapAfterMib,
+        ],
+      ]);
     }
-    const ratio = restore / rawMedian;
-    const ratioMet = ratio <= TARGET_RATIO;
-    const insertMet = insert < TARGET_INSERT_MS;
-    console.log(
-      `\ntarget restore: at most ${TARGET_RATIO} times raw: ${ratioMet ? 'met' : 'MISSED'} ` +
-        `(${ratio.toFixed(2)} times)`,
-    );
-    console.log(
-      `target insert with ${GAMES} rows present: under ${TARGET_INSERT_MS} ms: ` +
-        `${insertMet ? 'met' : 'MISSED'} (median ${insert.toFixed(1)} ms, ` +
-        `slowest ${Math.max(...inserts).toFixed(1)} ms)`,
-    );
-    process.exitCode = ratioMet && insertMet ? 0 : 1;
+    console.log('');
+    printRows('figure (ms)', [['archive insert (open, select id, insert, close)', insert, insert]]);
+
+    const full = rates[0];
+    const ratio = full.restore / full.raw;
+    const longest = Math.max(...rates.map((figures) => figures.longestReadTask));
+    const heap = Math.max(...rates.map((figures) => figures.heapMib));
+    const targets: [string, boolean, string][] = [
+      [
+        `restore at most ${TARGET_RATIO} times raw`,
+        ratio <= TARGET_RATIO,
+        `${ratio.toFixed(2)} times; ${rates
+          .slice(1)
+          .map(
+            (figures) => `${(figures.restore / figures.raw).toFixed(2)} times at ${figures.rate}x`,
+          )
+          .join(', ')}`,
+      ],
+      [
+        `no main-thread task of the read of ${TARGET_TASK_MS} ms or more, ` +
+          `CPU up to ${CPU_SLOWDOWNS.at(-1)} times slower`,
+        longest < TARGET_TASK_MS,
+        `longest ${longest.toFixed(1)} ms`,
+      ],
+      [
+        `database worker heap under ${TARGET_HEAP_MIB} MiB`,
+        heap < TARGET_HEAP_MIB,
+        `${heap.toFixed(1)} MiB`,
+      ],
+      [
+        `insert with ${GAMES} rows present under ${TARGET_INSERT_MS} ms`,
+        insert < TARGET_INSERT_MS,
+        `median ${insert.toFixed(1)} ms, slowest ${Math.max(...inserts).toFixed(1)} ms`,
+      ],
+    ];
+    console.log('');
+    for (const [target, met, detail] of targets) {
+      console.log(`target ${target}: ${met ? 'met' : 'MISSED'} (${detail})`);
+    }
+    process.exitCode = targets.every(([, met]) => met) ? 0 : 1;
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

@@ -1,17 +1,31 @@
 import { inject, Injectable } from '@angular/core';
-import { catchError, concat, defer, EMPTY, Observable, ReplaySubject, tap } from 'rxjs';
+import {
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  EMPTY,
+  ignoreElements,
+  Observable,
+  ReplaySubject,
+  tap,
+} from 'rxjs';
 import { Game } from '../engine/game-records';
 import { StatementResult } from '../core/database/database-records';
 import { DATABASE_LOCKED_ERROR } from '../core/database/database-protocol';
 import { debugLog } from '../core/errors/debug-log';
 import { DeviceService } from '../core/device/device.service';
-import { GameDatabaseService } from './game-database.service';
+import { ARCHIVE_PAGE_SIZE, GameDatabaseService } from './game-database.service';
 import { GameQuery } from './game.query';
 import { GameStorage } from './game-storage';
 import { GamesStore } from './games.store';
 import { parseStoredGame } from './parse-stored-game';
 import { PersistenceNotice } from './persistence-notice';
 import { SAMPLE_GAMES } from './sample-games';
+import { yieldToEventLoop } from './yield-to-event-loop';
+
+/** The archive's newest games that reach the store first, as soon as they are read. */
+const FIRST_STORE_BATCH = ARCHIVE_PAGE_SIZE;
 
 /**
  * Keeps the games store, the stored running game ("ACTIVE_GAME") and the archive in step.
@@ -73,18 +87,46 @@ export class GamePersistenceService {
   }
 
   /**
-   * Reads the archive into the store; to be run inside `execute`. A read that fails costs this
-   * run its archived games but says nothing about archiving: the table was opened and created, and
-   * finished games keep their pending copies until their rows are stored.
+   * Reads the archive into the store and completes once every game is in; to be run inside
+   * `execute`. The store gets the games in growing batches, the newest first: each update copies
+   * the store's contents, so batches that double keep the copying to a few times the archive
+   * instead of once per chunk read. A read that fails costs this run the archived games not read
+   * yet but says nothing about archiving: the table was opened and created, and finished games
+   * keep their pending copies until their rows are stored.
    */
-  restoreHistoricalGames(): Observable<Game[]> {
+  restoreHistoricalGames(): Observable<never> {
     return defer(() => {
       const start = performance.now();
-      return this.gameDatabase.getAllGames().pipe(
-        tap((games) => {
-          this.gamesStore.addGames(games);
-          const detail = { games: games.length };
-          performance.measure('restoreHistoricalGames', { start, end: performance.now(), detail });
+      let pending: Game[] = [];
+      let added = 0;
+      const addPending = () => {
+        if (pending.length === 0) return;
+        this.gamesStore.addGames(pending);
+        added += pending.length;
+        pending = [];
+      };
+      // An update copies the store's contents: it gets a task of its own, apart from the reading.
+      const addPendingApart = defer(() => yieldToEventLoop()).pipe(
+        tap(addPending),
+        ignoreElements(),
+      );
+      const read = this.gameDatabase.getAllGames().pipe(
+        concatMap((games) => {
+          pending.push(...games);
+          return pending.length < Math.max(FIRST_STORE_BATCH, added) ? EMPTY : addPendingApart;
+        }),
+      );
+      return concat(read, addPendingApart).pipe(
+        tap({
+          complete: () => {
+            const detail = { games: added };
+            performance.measure('restoreHistoricalGames', {
+              start,
+              end: performance.now(),
+              detail,
+            });
+          },
+          error: addPending,
         }),
         catchError((error: unknown) => {
           debugLog('the archive cannot be read', error);

@@ -16,7 +16,9 @@ export type DatabaseCommand =
   /** Runs a statement that yields no rows; answers a StatementResult. */
   | { type: 'run'; sql: string; bind: SqlValue[] }
   /** Runs a select; answers the rows as records keyed by column name. */
-  | { type: 'select'; sql: string; bind: SqlValue[] };
+  | { type: 'select'; sql: string; bind: SqlValue[] }
+  /** Answers the worker's DatabaseMemory, open or not; null while SQLite is not loaded yet. */
+  | { type: 'memory' };
 
 export type DatabaseRequest = DatabaseCommand & { id: number };
 

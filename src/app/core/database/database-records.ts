@@ -12,14 +12,24 @@ export interface ColumnDescription {
   isPrimaryKey?: boolean;
 }
 
-/** One condition of a select; `filter` holds exactly one "?", which `value` fills. */
-export interface SelectFilter {
-  filter: string;
-  value: SqlValue;
+/** An index to create on a table: its name and what it orders by, first key first. */
+export interface IndexDescription {
+  indexName: string;
+  /** Columns or expressions, each with an optional direction, such as "date(timestamp) DESC". */
+  keys: readonly string[];
 }
 
+/**
+ * One condition of a select: `filter` holds exactly one "?", which `value` fills, or one "?" per
+ * entry of `values`, filled in order.
+ */
+export type SelectFilter =
+  { filter: string; value: SqlValue } | { filter: string; values: readonly SqlValue[] };
+
 export interface SelectOptions {
-  filters?: SelectFilter[];
+  /** The result columns, such as "*" or "rowid AS position"; every column when missing. */
+  columns?: readonly string[];
+  filters?: readonly SelectFilter[];
   /** Placed between two filter conditions; " AND " when missing. */
   filterCombinator?: string;
   /** An SQL ordering such as "date(timestamp) DESC". */
@@ -40,4 +50,17 @@ export interface StatementResult {
 export interface Statement {
   sql: string;
   bind: SqlValue[];
+}
+
+/**
+ * The database worker's memory, for diagnosis. The WebAssembly heap never shrinks once grown,
+ * so its size is the most SQLite has ever needed at once in this worker.
+ */
+export interface DatabaseMemory {
+  /** The size of the WebAssembly heap that SQLite allocates from. */
+  heapBytes: number;
+  /** What SQLite holds allocated now. */
+  sqliteBytes: number;
+  /** The most SQLite has held allocated at once since the worker started. */
+  sqlitePeakBytes: number;
 }

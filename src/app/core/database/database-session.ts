@@ -1,5 +1,5 @@
-import type { Database as SqliteConnection } from '@sqlite.org/sqlite-wasm';
-import { RowRecord, StatementResult } from './database-records';
+import type { Database as SqliteConnection, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DatabaseMemory, RowRecord, StatementResult } from './database-records';
 import {
   DATABASE_FILE_NAME,
   DatabaseCommand,
@@ -16,8 +16,14 @@ export class DatabaseSession {
   private connection: SqliteConnection | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
-  /** `openConnection` opens the database file; it is called at every open. */
-  constructor(private readonly openConnection: () => Promise<SqliteConnection>) {}
+  /**
+   * `openConnection` opens the database file; it is called at every open. `loadedSqlite` gives
+   * the SQLite module once it is loaded, for the memory figures.
+   */
+  constructor(
+    private readonly openConnection: () => Promise<SqliteConnection>,
+    private readonly loadedSqlite: () => Sqlite3Static | undefined,
+  ) {}
 
   /** Runs one command after those already received, and answers it as a response record. */
   respond(request: DatabaseRequest): Promise<DatabaseResponse> {
@@ -64,11 +70,30 @@ export class DatabaseSession {
           rowMode: 'object',
           returnValue: 'resultRows',
         }) as RowRecord[];
+      case 'memory': {
+        const sqlite3 = this.loadedSqlite();
+        return sqlite3 ? readMemory(sqlite3) : null;
+      }
     }
   }
 
   private openConnectionOrFail(): SqliteConnection {
     if (!this.connection) throw new Error('The database is not open');
     return this.connection;
+  }
+}
+
+function readMemory({ capi, wasm }: Sqlite3Static): DatabaseMemory {
+  const stack = wasm.pstack.pointer;
+  try {
+    const [current, peak] = wasm.pstack.allocChunks(2, 8);
+    capi.sqlite3_status64(capi.SQLITE_STATUS_MEMORY_USED, current, peak, 0);
+    return {
+      heapBytes: wasm.heap8u().byteLength,
+      sqliteBytes: Number(wasm.peek64(current)),
+      sqlitePeakBytes: Number(wasm.peek64(peak)),
+    };
+  } finally {
+    wasm.pstack.restore(stack);
   }
 }

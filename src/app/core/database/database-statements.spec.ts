@@ -1,4 +1,6 @@
+import { SelectFilter } from './database-records';
 import {
+  buildCreateIndexStatement,
   buildCreateTableStatement,
   buildInsertStatement,
   buildSelectStatement,
@@ -15,6 +17,18 @@ describe('database statements', () => {
       ]),
     ).toEqual({
       sql: 'CREATE TABLE IF NOT EXISTS games (id VARCHAR(55) PRIMARY KEY, config TEXT, timestamp TEXT)',
+      bind: [],
+    });
+  });
+
+  it('creates an index on its keys in order, unless it exists', () => {
+    expect(
+      buildCreateIndexStatement('games', {
+        indexName: 'games_by_day',
+        keys: ["ifnull(date(timestamp), '') DESC", 'id'],
+      }),
+    ).toEqual({
+      sql: "CREATE INDEX IF NOT EXISTS games_by_day ON games (ifnull(date(timestamp), '') DESC, id)",
       bind: [],
     });
   });
@@ -55,17 +69,29 @@ describe('database statements', () => {
       'SELECT * FROM t WHERE a = ? OR a = ? ORDER BY date(timestamp) DESC LIMIT 5',
       ['x', 'y'],
     ],
+    [
+      'chosen columns and filters of one and of two values, bound in order',
+      {
+        columns: ['*', 'rowid AS position'],
+        filters: [
+          { filter: 'a <= ?', value: 'x' },
+          { filter: '(a < ? OR rowid > ?)', values: ['y', 7] },
+        ],
+      },
+      'SELECT *, rowid AS position FROM t WHERE a <= ? AND (a < ? OR rowid > ?)',
+      ['x', 'y', 7],
+    ],
   ])('selects with %s', (_case, options, sql, bind) => {
     expect(buildSelectStatement('t', options)).toEqual({ sql, bind });
   });
 
-  it.each(['a = 1', 'a = ? OR b = ?'])('rejects the filter "%s"', (filter) => {
-    const options = {
-      filters: [
-        { filter: 'c = ?', value: 1 },
-        { filter, value: 1 },
-      ],
-    };
+  it.each<[string, SelectFilter]>([
+    ['a value without a question mark', { filter: 'a = 1', value: 1 }],
+    ['one value for two question marks', { filter: 'a = ? OR b = ?', value: 1 }],
+    ['two values for one question mark', { filter: 'a = ?', values: [1, 2] }],
+    ['one value of a list for two question marks', { filter: 'a = ? OR b = ?', values: [1] }],
+  ])('rejects a filter with %s', (_case, filter) => {
+    const options = { filters: [{ filter: 'c = ?', value: 1 }, filter] };
     expect(() => buildSelectStatement('t', options)).toThrowError(FILTER_WITHOUT_PLACEHOLDER);
   });
 });

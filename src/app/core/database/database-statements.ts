@@ -1,6 +1,14 @@
-import { ColumnDescription, SelectOptions, SqlRecord, Statement } from './database-records';
+import {
+  ColumnDescription,
+  IndexDescription,
+  SelectFilter,
+  SelectOptions,
+  SqlRecord,
+  SqlValue,
+  Statement,
+} from './database-records';
 
-export const FILTER_WITHOUT_PLACEHOLDER = 'Filter must contain a question mark';
+export const FILTER_WITHOUT_PLACEHOLDER = 'Filter must contain one question mark per value';
 
 export function buildCreateTableStatement(
   table: string,
@@ -13,6 +21,13 @@ export function buildCreateTableStatement(
   return { sql: `CREATE TABLE IF NOT EXISTS ${table} (${columnTexts.join(', ')})`, bind: [] };
 }
 
+export function buildCreateIndexStatement(table: string, index: IndexDescription): Statement {
+  return {
+    sql: `CREATE INDEX IF NOT EXISTS ${index.indexName} ON ${table} (${index.keys.join(', ')})`,
+    bind: [],
+  };
+}
+
 export function buildInsertStatement<R extends SqlRecord<R>>(table: string, record: R): Statement {
   const keys = Object.keys(record) as (keyof R & string)[];
   const placeholders = keys.map(() => '?');
@@ -22,20 +37,26 @@ export function buildInsertStatement<R extends SqlRecord<R>>(table: string, reco
   };
 }
 
-/** Throws FILTER_WITHOUT_PLACEHOLDER when a filter does not hold exactly one "?". */
+/** Throws FILTER_WITHOUT_PLACEHOLDER when a filter does not hold one "?" per value. */
 export function buildSelectStatement(table: string, options: SelectOptions): Statement {
   const filters = options.filters ?? [];
-  if (filters.some((entry) => countPlaceholders(entry.filter) !== 1)) {
+  const bind = filters.map(filterValues);
+  if (filters.some((entry, index) => countPlaceholders(entry.filter) !== bind[index].length)) {
     throw new Error(FILTER_WITHOUT_PLACEHOLDER);
   }
-  let sql = `SELECT * FROM ${table}`;
+  const columns = options.columns?.length ? options.columns.join(', ') : '*';
+  let sql = `SELECT ${columns} FROM ${table}`;
   if (filters.length > 0) {
     const combinator = options.filterCombinator ?? ' AND ';
     sql += ` WHERE ${filters.map((entry) => entry.filter).join(combinator)}`;
   }
   if (options.orderBy) sql += ` ORDER BY ${options.orderBy}`;
   if (options.limit) sql += ` LIMIT ${options.limit}`;
-  return { sql, bind: filters.map((entry) => entry.value) };
+  return { sql, bind: bind.flat() };
+}
+
+function filterValues(entry: SelectFilter): readonly SqlValue[] {
+  return 'values' in entry ? entry.values : [entry.value];
 }
 
 function countPlaceholders(text: string): number {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { concat, firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
-import { SelectOptions } from './database-records';
+import { DatabaseMemory, SelectOptions } from './database-records';
 import { Database } from './database';
+import { DatabaseSession } from './database-session';
 import { DATABASE_TRANSPORT } from './database-transport';
 import { FILTER_WITHOUT_PLACEHOLDER } from './database-statements';
 import { MemoryDatabaseTransport } from './testing/memory-database-transport';
@@ -119,6 +120,33 @@ describe('Database', () => {
     await lastValueFrom(database.execute(database.insert('t', { id: 'a' })));
     await waiting;
     expect(await rows()).toEqual([{ id: 'a', timestamp: null }]);
+  });
+
+  it('reports the worker memory, and closing gives back what the connection held', async () => {
+    let open: DatabaseMemory | null = null;
+    await lastValueFrom(
+      database.execute(
+        concat(
+          database.createTable('t', columns),
+          database.memory().pipe(tap((memory) => (open = memory))),
+        ),
+      ),
+    );
+    const closed = await firstValueFrom(database.memory());
+    const wasmPage = 64 * 1024;
+    expect(open!.sqliteBytes).toBeGreaterThan(0);
+    expect(closed!.sqliteBytes).toBeLessThan(open!.sqliteBytes);
+    expect(closed!.sqlitePeakBytes).toBeGreaterThanOrEqual(open!.sqliteBytes);
+    expect(closed!.heapBytes).toBeGreaterThan(closed!.sqlitePeakBytes);
+    expect(closed!.heapBytes % wasmPage).toBe(0);
+  });
+
+  it('reports no memory before SQLite is loaded', async () => {
+    const session = new DatabaseSession(
+      () => Promise.reject(new Error('not opened here')),
+      () => undefined,
+    );
+    await expect(session.run({ type: 'memory' })).resolves.toBeNull();
   });
 
   it('runs overlapping executes one after the other', async () => {

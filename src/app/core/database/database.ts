@@ -19,6 +19,8 @@ import {
 import { debugLog } from '../errors/debug-log';
 import {
   ColumnDescription,
+  DatabaseMemory,
+  IndexDescription,
   RowRecord,
   SelectOptions,
   SqlRecord,
@@ -27,6 +29,7 @@ import {
 } from './database-records';
 import { DATABASE_FILE_NAME } from './database-protocol';
 import {
+  buildCreateIndexStatement,
   buildCreateTableStatement,
   buildInsertStatement,
   buildSelectStatement,
@@ -98,6 +101,10 @@ export class Database {
     return this.runStatement(() => buildCreateTableStatement(table, columns));
   }
 
+  createIndex(table: string, index: IndexDescription): Observable<StatementResult> {
+    return this.runStatement(() => buildCreateIndexStatement(table, index));
+  }
+
   insert<R extends SqlRecord<R>>(table: string, record: R): Observable<StatementResult> {
     return this.runStatement(() => buildInsertStatement(table, record));
   }
@@ -116,6 +123,11 @@ export class Database {
         () => this.transport.send({ type: 'select', ...statement }) as Promise<RowRecord[]>,
       );
     });
+  }
+
+  /** The worker's memory figures; open or not, and null while SQLite is not loaded yet. */
+  memory(): Observable<DatabaseMemory | null> {
+    return defer(() => this.transport.send({ type: 'memory' }) as Promise<DatabaseMemory | null>);
   }
 
   private runStatement(build: () => Statement): Observable<StatementResult> {

@@ -1,4 +1,4 @@
-import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DATABASE_FILE_NAME, DATABASE_LOCKED_ERROR, DatabaseRequest } from './database-protocol';
 import { DatabaseSession } from './database-session';
 
@@ -19,8 +19,15 @@ const LOCK_NAME = `scorvane:${DATABASE_FILE_NAME}`;
  */
 const LOCK_WAIT_MS = 2000;
 
+/**
+ * The page cache of a connection, in KiB (SQLite's default here is 16 MiB). A connection lasts one
+ * operation, so its cache never serves a later one, and a read of the whole archive passes each
+ * page once: a larger cache would only grow the WebAssembly heap, which never shrinks again.
+ */
+const CACHE_KIB = 2048;
+
 const scope = globalThis as unknown as WorkerScope;
-const session = new DatabaseSession(openPoolConnection);
+const session = new DatabaseSession(openPoolConnection, () => loadedSqlite);
 
 scope.addEventListener('message', (event) => {
   void session.respond(event.data).then((response) => scope.postMessage(response));
@@ -28,6 +35,7 @@ scope.addEventListener('message', (event) => {
 
 let lockHeld: Promise<void> | undefined;
 let sqlite3: ReturnType<typeof sqlite3InitModule> | undefined;
+let loadedSqlite: Sqlite3Static | undefined;
 let pool: Promise<SAHPoolUtil> | undefined;
 
 async function openPoolConnection() {
@@ -37,7 +45,14 @@ async function openPoolConnection() {
     pool = undefined;
     throw error;
   });
-  return new util.OpfsSAHPoolDb(`/${DATABASE_FILE_NAME}`);
+  const connection = new util.OpfsSAHPoolDb(`/${DATABASE_FILE_NAME}`);
+  try {
+    connection.exec(`PRAGMA cache_size = -${CACHE_KIB}`);
+  } catch (error) {
+    connection.close();
+    throw error;
+  }
+  return connection;
 }
 
 /** Takes the lock for the rest of this worker's life; rejects when another tab keeps it. */
@@ -60,6 +75,7 @@ function holdLock(): Promise<void> {
 async function installPool(): Promise<SAHPoolUtil> {
   sqlite3 ??= sqlite3InitModule();
   const module = await sqlite3;
+  loadedSqlite = module;
   // Keep the files when installing fails, and let a later open try again.
   const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   try {

@@ -53,10 +53,7 @@ export function persistenceTestBed() {
   /** Puts rows into the games table straight, as an earlier run or another version left them. */
   async function seedRows(...seeded: Row[]): Promise<void> {
     await restartApp();
-    for (const row of seeded) {
-      const { sql, bind } = buildInsertStatement(GAMES_TABLE, row);
-      await transport.query(sql, bind);
-    }
+    await transport.runAll(seeded.map((row) => buildInsertStatement(GAMES_TABLE, row)));
   }
 
   /** Ends the active game and waits until its background insert has closed the database. */

@@ -1,10 +1,14 @@
-import sqlite3InitModule, { type Database as SqliteConnection } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database as SqliteConnection,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import { Statement } from '../database-records';
 import { DatabaseCommand } from '../database-protocol';
 import { DatabaseSession } from '../database-session';
 import { DatabaseTransport } from '../database-transport';
 
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-let sqlite3: Promise<Sqlite3> | undefined;
+let sqlite3: Promise<Sqlite3Static> | undefined;
+let loadedSqlite: Sqlite3Static | undefined;
 
 /**
  * A database transport for unit tests: the worker's session on real SQLite in memory. The
@@ -17,7 +21,10 @@ export class MemoryDatabaseTransport implements DatabaseTransport {
   /** While set, every open fails with this error. */
   openError: Error | undefined;
   private file: Uint8Array | undefined;
-  private readonly session = new DatabaseSession(() => this.open());
+  private readonly session = new DatabaseSession(
+    () => this.open(),
+    () => loadedSqlite,
+  );
 
   send(command: DatabaseCommand): Promise<unknown> {
     this.commands.push(command);
@@ -34,9 +41,21 @@ export class MemoryDatabaseTransport implements DatabaseTransport {
     }
   }
 
+  /** Runs the statements straight on the file in one transaction, as a bulk load would. */
+  async runAll(statements: readonly Statement[]): Promise<void> {
+    const db = await this.open();
+    try {
+      db.transaction(() => {
+        for (const { sql, bind } of statements) db.exec({ sql, bind });
+      });
+    } finally {
+      db.close();
+    }
+  }
+
   private async open(): Promise<SqliteConnection> {
     if (this.openError) throw this.openError;
-    const module = await (sqlite3 ??= sqlite3InitModule());
+    const module = (loadedSqlite = await (sqlite3 ??= sqlite3InitModule()));
     const db = new module.oo1.DB(':memory:');
     if (this.file) load(module, db, this.file);
     const close = db.close.bind(db);
@@ -48,7 +67,7 @@ export class MemoryDatabaseTransport implements DatabaseTransport {
   }
 }
 
-function load(module: Sqlite3, db: SqliteConnection, file: Uint8Array): void {
+function load(module: Sqlite3Static, db: SqliteConnection, file: Uint8Array): void {
   const { capi, wasm } = module;
   const pointer = wasm.allocFromTypedArray(file);
   const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
