@@ -6,7 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withViewTransitions } from '@angular/router';
+import { provideRouter, type ViewTransitionsFeature, withViewTransitions } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 
 import { routes } from './app.routes';
@@ -18,6 +18,18 @@ import { ENVIRONMENT } from './environment';
 import { provideGameArchive } from './persistence/provide-game-archive';
 import { SAMPLE_GAMES } from './persistence/sample-games';
 
+/**
+ * Screen changes cross-fade: the styles of the transition are in styles.scss. The first screen
+ * comes in without one: there is nothing to fade from, and while a transition runs no tap
+ * reaches the page, so the fade would only hold back the player's first tap.
+ */
+export function withScreenTransitions(): ViewTransitionsFeature {
+  return withViewTransitions({
+    skipInitialTransition: true,
+    onViewTransitionCreated: skipScreenFadeForReducedMotion,
+  });
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -25,11 +37,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PRODUCTION, useFactory: () => inject(ENVIRONMENT).production },
     { provide: SAMPLE_GAMES, useFactory: () => inject(ENVIRONMENT).stub ?? {} },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    // Screen changes cross-fade: the styles of the transition are in styles.scss.
-    provideRouter(
-      routes,
-      withViewTransitions({ onViewTransitionCreated: skipScreenFadeForReducedMotion }),
-    ),
+    provideRouter(routes, withScreenTransitions()),
     provideTexts(),
     provideAppIcons(),
     provideGameArchive(),

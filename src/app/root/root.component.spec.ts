@@ -6,6 +6,7 @@ import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/re
 import { SettingsService } from '../settings/settings.service';
 import { AppRoute } from '../core/routing/app-route';
 import { AppService } from '../settings/app.service';
+import { provideAppIcons } from '../core/icons/provide-app-icons';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { NavigationService } from '../core/routing/navigation.service';
 import { RootComponent } from './root.component';
@@ -13,7 +14,7 @@ import { RootComponent } from './root.component';
 function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | undefined) {
   TestBed.configureTestingModule({
     imports: [RootComponent],
-    providers: [provideRouter([]), provideTranslateService()],
+    providers: [provideRouter([]), provideTranslateService(), provideAppIcons()],
   });
   const calls: string[] = [];
   vi.spyOn(TestBed.inject(SettingsService), 'start').mockImplementation(() => {

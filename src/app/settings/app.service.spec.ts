@@ -1,39 +1,68 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 import de from '../../../public/assets/i18n/de.json';
 import en from '../../../public/assets/i18n/en.json';
+import { Language } from '../core/i18n/language';
+import type { ReleaseNote } from './app-state';
 import { AppService } from './app.service';
 import { appStore } from './app.store';
 import { BUILD_INFO } from './build-info';
+import { settingsStore } from './settings.store';
 
 const resources: Record<string, object> = { de, en };
 
+/** Starts the service; the idle callbacks it asks for wait until `idle()` runs them. */
 function startWith(loader: (language: string) => Observable<object>): {
-  service: AppService;
   reports: boolean[];
+  requested: string[];
+  idle: () => void;
 } {
+  const waiting: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => waiting.push(callback));
+  const requested: string[] = [];
   TestBed.configureTestingModule({
-    providers: [{ provide: TranslateLoader, useValue: { getTranslation: loader } }],
+    providers: [
+      {
+        provide: TranslateLoader,
+        useValue: {
+          getTranslation: (language: string) => {
+            requested.push(language);
+            return loader(language);
+          },
+        },
+      },
+    ],
   });
-  const service = TestBed.inject(AppService);
   const reports: boolean[] = [];
-  service.start().subscribe((changed) => reports.push(changed));
-  return { service, reports };
+  TestBed.inject(AppService)
+    .start()
+    .subscribe((changed) => reports.push(changed));
+  const idle = (): void => waiting.splice(0).forEach((callback) => callback());
+  return { reports, requested, idle };
 }
 
-describe('AppService.start', () => {
-  beforeEach(() => appStore.reset());
+const storedLanguages = (): string[] => Object.keys(appStore.getValue().releaseNotes ?? {}).sort();
 
-  it('records the build, the platform and both languages’ release notes', () => {
-    startWith((language) => of(resources[language]));
+describe('AppService.start', () => {
+  beforeEach(() => {
+    appStore.reset();
+    settingsStore.reset();
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('records the build, the platform and, once idle, both languages’ release notes', () => {
+    const { idle } = startWith((language) => of(resources[language]));
+    idle();
     const state = appStore.getValue();
     expect(state.version).toBe(BUILD_INFO.version);
     expect(state.developer).toEqual(BUILD_INFO.developer);
     expect(state.platform).toBe('browser');
-    expect(Object.keys(state.releaseNotes ?? {}).sort()).toEqual(['de', 'en']);
+    expect(storedLanguages()).toEqual(['de', 'en']);
     expect(state.releaseNotes?.['en'].map((note) => note.version)).toEqual(['2.1.0', '2.0.0']);
     expect(state.releaseNotes?.['en'][0].releaseDate).toEqual(new Date(2019, 6, 11));
+    expect(state.releaseNotes?.['de'][0].features).toEqual(de.releaseNotes.history[0].features);
   });
 
   it.each([
@@ -43,15 +72,122 @@ describe('AppService.start', () => {
     ['after a downgrade', '9.0.0', true],
   ])('reports once whether the version changed: %s', (_, stored, expected) => {
     appStore.update(() => ({ version: stored }));
-    const { reports } = startWith((language) => of(resources[language]));
+    const { reports, idle } = startWith((language) => of(resources[language]));
+    idle();
     expect(reports).toEqual([expected]);
   });
 
-  it('never reports when a resource fails to load, but keeps the notes that arrived', () => {
+  it.each([
+    ['English', undefined, 'en', 'de'],
+    ['German', Language.German, 'de', 'en'],
+  ] as const)(
+    'a new version loads only the %s notes before the app is idle, the other language after',
+    (_, chosen, current, other) => {
+      settingsStore.update((settings) => ({ ...settings, language: chosen }));
+      const { requested, idle } = startWith((language) => of(resources[language]));
+      expect(requested).toEqual([current]);
+      expect(storedLanguages()).toEqual([current]);
+
+      idle();
+      expect(requested).toEqual([current, other]);
+      expect(storedLanguages()).toEqual(['de', 'en']);
+    },
+  );
+
+  it('a new version reports once the notes of its language are in, not before', () => {
+    const english = new Subject<object>();
     const { reports } = startWith((language) =>
-      language === 'de' ? throwError(() => new Error('offline')) : of(resources[language]),
+      language === 'en' ? english : of(resources[language]),
     );
     expect(reports).toEqual([]);
-    expect(Object.keys(appStore.getValue().releaseNotes ?? {})).toEqual(['en']);
+
+    english.next(en);
+    english.complete();
+    expect(reports).toEqual([true]);
+    expect(storedLanguages()).toEqual(['en']);
+  });
+
+  it('the same version reports at once and loads every language only when idle', () => {
+    appStore.update(() => ({ version: BUILD_INFO.version }));
+    const { reports, requested, idle } = startWith(() => new Subject<object>());
+    expect(reports).toEqual([false]);
+    expect(requested).toEqual([]);
+
+    idle();
+    expect([...requested].sort()).toEqual(['de', 'en']);
+  });
+
+  it('keeps the notes stored by the last run until the idle load replaces them', () => {
+    const lastRun: ReleaseNote = {
+      version: BUILD_INFO.version,
+      releaseDate: new Date(2019, 0, 1),
+      features: ['old'],
+      bugFixes: [],
+    };
+    appStore.update(() => ({ version: BUILD_INFO.version, releaseNotes: { en: [lastRun] } }));
+    const { idle } = startWith((language) => of(resources[language]));
+    expect(appStore.getValue().releaseNotes?.['en'][0].features).toEqual(['old']);
+
+    idle();
+    expect(appStore.getValue().releaseNotes?.['en'][0].features).toEqual(
+      en.releaseNotes.history[0].features,
+    );
+  });
+
+  it('never reports a new version whose notes fail to load, but keeps the notes that arrived', () => {
+    const { reports, idle } = startWith((language) =>
+      language === 'en' ? throwError(() => new Error('offline')) : of(resources[language]),
+    );
+    idle();
+    expect(reports).toEqual([]);
+    expect(storedLanguages()).toEqual(['de']);
+  });
+
+  it('a failure of the other language costs only its notes', () => {
+    const { reports, idle } = startWith((language) =>
+      language === 'de' ? throwError(() => new Error('offline')) : of(resources[language]),
+    );
+    idle();
+    expect(reports).toEqual([true]);
+    expect(storedLanguages()).toEqual(['en']);
+  });
+
+  it('waits for the idle moment with a timeout, so that a busy start cannot hold the notes back', () => {
+    const requestIdleCallback = vi.fn();
+    vi.stubGlobal('requestIdleCallback', requestIdleCallback);
+    TestBed.configureTestingModule({
+      providers: [{ provide: TranslateLoader, useValue: { getTranslation: () => of(en) } }],
+    });
+    TestBed.inject(AppService).start().subscribe();
+    expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), {
+      timeout: expect.any(Number),
+    });
+  });
+
+  it('without idle callbacks (Safari) loads the other notes a moment after the start', () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('requestIdleCallback', undefined);
+      const requested: string[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: TranslateLoader,
+            useValue: {
+              getTranslation: (language: string) => {
+                requested.push(language);
+                return of(resources[language]);
+              },
+            },
+          },
+        ],
+      });
+      TestBed.inject(AppService).start().subscribe();
+      expect(requested).toEqual(['en']);
+      vi.runAllTimers();
+      expect(requested).toEqual(['en', 'de']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

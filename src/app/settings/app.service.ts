@@ -1,27 +1,48 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateLoader } from '@ngx-translate/core';
-import { catchError, count, EMPTY, map, merge, type Observable, ReplaySubject, tap } from 'rxjs';
+import { catchError, count, EMPTY, map, type Observable, ReplaySubject, tap } from 'rxjs';
 import { DeviceService } from '../core/device/device.service';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { AppQuery } from './app.query';
 import { AppStore } from './app.store';
 import { BUILD_INFO } from './build-info';
-import { LANGUAGES } from '../core/i18n/language';
+import { FALLBACK_LANGUAGE, LANGUAGES } from '../core/i18n/language';
 import { parseReleaseNoteHistory } from './release-note-history';
+import { SettingsQuery } from './settings.query';
+
+/** The longest that release notes nobody needs yet wait for the main thread to be idle. */
+const IDLE_TIMEOUT_MS = 3_000;
+/** Where the browser has no idle callbacks (Safari): the first screen is long drawn by then. */
+const NO_IDLE_CALLBACK_DELAY_MS = 1_000;
+
+/** Runs the work once the main thread has nothing else to do, or after the timeout at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(work, NO_IDLE_CALLBACK_DELAY_MS);
+  }
+}
 
 /** Keeps the app's own data: version, developer, platform and the release notes per language. */
 @Injectable({ providedIn: 'root' })
 export class AppService {
   readonly appQuery = inject(AppQuery);
   private readonly store = inject(AppStore);
+  private readonly settingsQuery = inject(SettingsQuery);
   private readonly device = inject(DeviceService);
   private readonly textLoader = inject(TranslateLoader);
   private readonly gamePersistence = inject(GamePersistenceService);
 
   /**
    * Records this build in the app store and loads the release notes of every language.
-   * Delivers once, when all have arrived, whether the version changed since the last run;
-   * when a resource fails to load it never delivers.
+   * Delivers once whether the version changed since the last run: at once when it did not; when
+   * it did, as soon as the notes of the current language are in the store, and never when they
+   * fail to load.
+   *
+   * Before the first screen only the new-version dialog needs notes, and only those of the
+   * language it speaks: every other language, and all of them on an unchanged version, wait
+   * until the main thread is idle, so that the start does not pay for them.
    */
   start(): Observable<boolean> {
     const storedVersion = this.appQuery.getSnapshot().version;
@@ -33,14 +54,27 @@ export class AppService {
     );
 
     const reported = new ReplaySubject<boolean>(1);
-    // Each language is written as it arrives; the report waits for all of them.
-    merge(...LANGUAGES.map((language) => this.loadReleaseNotes(language)))
-      .pipe(count())
-      .subscribe((loaded) => {
-        if (loaded < LANGUAGES.length) return;
-        reported.next(versionChanged);
-        reported.complete();
-      });
+    const report = (): void => {
+      reported.next(versionChanged);
+      reported.complete();
+    };
+    const dialogLanguage = this.settingsQuery.getSnapshot().language ?? FALLBACK_LANGUAGE;
+    if (versionChanged) {
+      this.loadReleaseNotes(dialogLanguage)
+        .pipe(count())
+        .subscribe((loaded) => {
+          if (loaded > 0) report();
+        });
+    } else {
+      report();
+    }
+    whenIdle(() => {
+      for (const language of LANGUAGES) {
+        if (!versionChanged || language !== dialogLanguage) {
+          this.loadReleaseNotes(language).subscribe();
+        }
+      }
+    });
     return reported.asObservable();
   }
 
