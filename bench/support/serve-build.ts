@@ -1,21 +1,45 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
-/** Serves the production build on a port of its own; resolves with the function that stops it. */
-export async function serveBuild(port: number): Promise<() => void> {
-  if (!existsSync('dist/scorvane/browser/index.html')) {
-    throw new Error('No production build in dist/scorvane/browser: run "npx ng build" first.');
+/** Where `ng build` puts the production app. */
+export const APP_BUILD = 'dist/scorvane/browser';
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves a build (the production app unless told otherwise) with scripts/serve.mjs on a port of
+ * its own; resolves with the function that stops it. A port that already answers is refused:
+ * the figures would be another server's.
+ */
+export async function serveBuild(port: number, root: string = APP_BUILD): Promise<() => void> {
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`No build in ${root}: run "npx ng build" first.`);
   }
   const baseUrl = `http://127.0.0.1:${port}`;
-  const server = spawn('node', ['scripts/serve.mjs', '--port', String(port)], { stdio: 'ignore' });
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      await fetch(baseUrl);
-      return () => server.kill();
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+  if (await answers(baseUrl)) throw new Error(`Something already serves on ${baseUrl}`);
+  const server = spawn('node', ['scripts/serve.mjs', '--port', String(port), '--root', root], {
+    stdio: 'ignore',
+  });
+  let exited = false;
+  server.once('exit', () => (exited = true));
+  const stop = (): void => {
+    server.kill();
+    process.off('exit', stop);
+  };
+  // A bench that ends by an error must not leave its server behind.
+  process.once('exit', stop);
+  for (let attempt = 0; attempt < 100 && !exited; attempt++) {
+    if (await answers(baseUrl)) return stop;
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  server.kill();
+  stop();
   throw new Error(`The build was not served on ${baseUrl}`);
 }

@@ -1,0 +1,24 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+interface ProbeWindow {
+  benchLongTasks: { start: number; duration: number }[];
+}
+
+/** Records every main-thread task over 50 ms from the document's first moment on. */
+export async function addLongTaskProbe(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const tasks: ProbeWindow['benchLongTasks'] = [];
+    (window as unknown as ProbeWindow).benchLongTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The longest task over 50 ms so far (ms), or 0 when there was none. */
+export async function longestTask(page: Page): Promise<number> {
+  const tasks = await page.evaluate(() => (window as unknown as ProbeWindow).benchLongTasks ?? []);
+  return Math.max(0, ...tasks.map((task) => task.duration));
+}
