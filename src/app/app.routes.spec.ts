@@ -8,6 +8,19 @@ import { routes } from './app.routes';
 import { provideAppIcons } from './core/icons/provide-app-icons';
 import { NavigationService } from './core/routing/navigation.service';
 
+/** The app's routes with what their screens need, at the start of the app. */
+function startRouting(): Promise<RouterTestingHarness> {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes),
+      provideLocationMocks(),
+      provideTranslateService(),
+      provideAppIcons(),
+    ],
+  });
+  return RouterTestingHarness.create();
+}
+
 describe('app routes', () => {
   it.each([
     ['/', '/main', undefined, ['exit-app']],
@@ -15,15 +28,7 @@ describe('app routes', () => {
     ['/about', '/about', 'headerTitles.about', []],
     ['/release-notes', '/release-notes', 'headerTitles.releaseNotes', []],
   ])('%s shows %s with the title %s and the back URL %j', async (url, shown, title, backUrl) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(routes),
-        provideLocationMocks(),
-        provideTranslateService(),
-        provideAppIcons(),
-      ],
-    });
-    const harness = await RouterTestingHarness.create();
+    const harness = await startRouting();
     const navigation = TestBed.inject(NavigationService);
 
     await harness.navigateByUrl(url);
@@ -34,15 +39,7 @@ describe('app routes', () => {
   });
 
   it('has no route for an unknown path', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(routes),
-        provideLocationMocks(),
-        provideTranslateService(),
-        provideAppIcons(),
-      ],
-    });
-    const harness = await RouterTestingHarness.create();
+    const harness = await startRouting();
 
     await expect(harness.navigateByUrl('/no-such-screen')).rejects.toThrow(/Cannot match/);
   });

@@ -12,14 +12,23 @@ import { settingsStore } from './settings.store';
 
 const resources: Record<string, object> = { de, en };
 
-/** Starts the service; the idle callbacks it asks for wait until `idle()` runs them. */
-function startWith(loader: (language: string) => Observable<object>): {
+/**
+ * Starts the service; the idle callbacks it asks for wait until `idle()` runs them, or there
+ * are none at all, as in a browser without them.
+ */
+function startWith(
+  loader: (language: string) => Observable<object>,
+  { idleCallbacks = true } = {},
+): {
   reports: boolean[];
   requested: string[];
   idle: () => void;
 } {
   const waiting: (() => void)[] = [];
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => waiting.push(callback));
+  vi.stubGlobal(
+    'requestIdleCallback',
+    idleCallbacks ? (callback: () => void) => waiting.push(callback) : undefined,
+  );
   const requested: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -167,22 +176,9 @@ describe('AppService.start', () => {
   it('without idle callbacks (Safari) loads the other notes a moment after the start', () => {
     vi.useFakeTimers();
     try {
-      vi.stubGlobal('requestIdleCallback', undefined);
-      const requested: string[] = [];
-      TestBed.configureTestingModule({
-        providers: [
-          {
-            provide: TranslateLoader,
-            useValue: {
-              getTranslation: (language: string) => {
-                requested.push(language);
-                return of(resources[language]);
-              },
-            },
-          },
-        ],
+      const { requested } = startWith((language) => of(resources[language]), {
+        idleCallbacks: false,
       });
-      TestBed.inject(AppService).start().subscribe();
       expect(requested).toEqual(['en']);
       vi.runAllTimers();
       expect(requested).toEqual(['en', 'de']);
