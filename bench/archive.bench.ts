@@ -8,18 +8,9 @@
 // between tasks, so the most seen while reading misses what a long task held only inside it.
 // Runs the production build in Chromium: `npm run bench` builds it first; run alone with
 // `npx ng build && npx tsx bench/archive.bench.ts`.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import {
-  chromium,
-  devices,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from '@playwright/test';
+import { type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { Game } from '../src/app/engine/game-records';
-import { DatabaseCommand, DatabaseResponse } from '../src/app/core/database/database-protocol';
+import { DatabaseCommand } from '../src/app/core/database/database-protocol';
 import { DatabaseMemory, RowRecord } from '../src/app/core/database/database-records';
 import {
   buildInsertStatement,
@@ -31,11 +22,14 @@ import {
   gameToRow,
 } from '../src/app/persistence/game-row';
 import { DatabaseProbe, type ProbeWindow } from '../e2e/support/persistence-probe';
-import { locateChromium } from '../scripts/find-chromium.mjs';
 import { generateArchivedGames } from './fixtures/archived-games';
 import { median } from './support/median';
+import { launchColdBrowser } from './support/cold-browser';
+import { addLongTaskProbe, countLongTasks } from './support/long-task-probe';
 import { seedArchive } from './support/seed-archive';
 import { serveBuild } from './support/serve-build';
+import { startTracing, type TaskFigures } from './support/task-trace';
+import { workerMemory } from './support/worker-memory';
 
 const GAMES = 10_000;
 const SEED = 20_240_501;
@@ -71,23 +65,6 @@ interface ReadFigures {
   jsHeapAfter: number;
 }
 
-interface LongTaskWindow {
-  benchLongTasks: { start: number; end: number }[];
-}
-
-/** Records every long task of each page from its first script on, for `timeRead` to read. */
-async function observeLongTasks(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const tasks: LongTaskWindow['benchLongTasks'] = [];
-    (window as unknown as LongTaskWindow).benchLongTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
-      }
-    }).observe({ type: 'longtask' });
-  });
-}
-
 async function slowDown(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -117,13 +94,7 @@ async function timeRead(context: BrowserContext, rate: number): Promise<ReadFigu
   await sampling;
   const entry = (await handle.jsonValue()) as { duration: number; startTime: number };
   const end = entry.startTime + entry.duration;
-  const longTasks = await page.evaluate(
-    ([start, finish]) =>
-      (window as unknown as LongTaskWindow).benchLongTasks.filter(
-        (task) => task.start < finish && task.end > start,
-      ).length,
-    [entry.startTime, end],
-  );
+  const longTasks = await countLongTasks(page, entry.startTime, end);
   const longestTasks = await tracing.longestTasksDuring('restoreHistoricalGames');
   const worker = await workerMemory(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -138,117 +109,6 @@ async function timeRead(context: BrowserContext, rate: number): Promise<ReadFigu
     jsHeapPeak,
     jsHeapAfter,
   };
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/**
- * What a task runs, told by the events inside it: the page's start-up and its frames are not the
- * read's work (the read yields with `scheduler.yield`, never with a timer), though they may run
- * while the archive is read.
- */
-const START_UP_AND_FRAMES = new Set([
-  'FireAnimationFrame',
-  'TimerFire',
-  'EvaluateScript',
-  'v8.evaluateModule',
-  'ParseHTML',
-]);
-
-/** The longest tasks of the page's main thread while the archive was read, in ms. */
-interface TaskFigures {
-  /** Of every task. */
-  any: number;
-  /** Of the tasks that do the read's work: the worker's pages and the reading between yields. */
-  read: number;
-}
-
-/** Traces the browser's task runs and user timings until `longestTasksDuring` is called. */
-async function startTracing(cdp: CDPSession) {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'blink.user_timing',
-      ],
-    },
-  });
-  return {
-    /** The longest tasks of the page's main thread that overlap the measure of that name. */
-    async longestTasksDuring(measure: string): Promise<TaskFigures> {
-      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      await complete;
-      const marks = events.filter((event) => event.name === measure);
-      const start = Math.min(...marks.map((event) => event.ts));
-      const end = Math.max(...marks.map((event) => event.ts));
-      const pid = marks[0]?.pid;
-      const main = events.find(
-        (event) =>
-          event.pid === pid &&
-          event.name === 'thread_name' &&
-          event.args?.name === 'CrRendererMain',
-      );
-      const onMain = events.filter(
-        (event) => event.pid === pid && event.tid === main?.tid && event.ph === 'X',
-      );
-      const tasks = onMain.filter(
-        (event) =>
-          event.name === 'RunTask' && event.ts < end && event.ts + (event.dur ?? 0) > start,
-      );
-      const isReadWork = (task: TraceEvent) =>
-        !onMain.some(
-          (event) =>
-            START_UP_AND_FRAMES.has(event.name) &&
-            event.ts >= task.ts &&
-            event.ts < task.ts + (task.dur ?? 0),
-        );
-      const longest = (found: TraceEvent[]) =>
-        Math.max(0, ...found.map((task) => (task.dur ?? 0) / 1000));
-      return { any: longest(tasks), read: longest(tasks.filter(isReadWork)) };
-    },
-  };
-}
-
-/**
- * Asks the app's own database worker for its memory, in the worker's protocol: the message is
- * dispatched in the worker as if the page had sent it, and its answer taken before it leaves.
- */
-async function workerMemory(page: Page): Promise<DatabaseMemory | null> {
-  const worker = page.workers().find((candidate) => /\/worker-\w+\.js$/.test(candidate.url()));
-  if (!worker) return null;
-  return worker.evaluate(
-    () =>
-      new Promise<DatabaseMemory | null>((resolve) => {
-        const scope = self as unknown as {
-          postMessage(message: unknown): void;
-          dispatchEvent(event: Event): boolean;
-        };
-        const id = -1;
-        const post = scope.postMessage;
-        scope.postMessage = (message: unknown) => {
-          const response = message as DatabaseResponse;
-          if (response.id !== id) return post.call(scope, message);
-          scope.postMessage = post;
-          resolve(response.ok ? ((response.result as DatabaseMemory | undefined) ?? null) : null);
-        };
-        scope.dispatchEvent(new MessageEvent('message', { data: { type: 'memory', id } }));
-      }),
-  );
 }
 
 /** The floor: the worker's select of every row and JSON.parse of its three JSON columns. */
@@ -374,22 +234,15 @@ function printRows(header: string, rows: readonly (readonly [string, number, num
 
 async function main(): Promise<void> {
   const stopServer = await serveBuild(PORT);
-  // A profile on disk, as on a phone: a private window keeps its files in memory, and slowly.
-  const profile = mkdtempSync(join(tmpdir(), 'scorvane-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    ...devices['Pixel 7'],
-    executablePath: locateChromium() ?? undefined,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    baseURL: BASE_URL,
-    serviceWorkers: 'block',
-  });
+  const browser = await launchColdBrowser({ baseURL: BASE_URL, serviceWorkers: 'block' });
+  const { context } = browser;
   try {
     const archived = generateArchivedGames(GAMES, SEED, DART_BY_DART_SHARE);
     const seedStart = performance.now();
     await seedArchive(context, archived);
     const seedMs = performance.now() - seedStart;
     const legsKb = (await timeRaw(context, 1)).legsKb;
-    await observeLongTasks(context);
+    await addLongTaskProbe(context);
 
     const rates: RateFigures[] = [];
     for (const rate of CPU_SLOWDOWNS) rates.push(await measureAt(context, rate));
@@ -473,8 +326,7 @@ async function main(): Promise<void> {
     }
     process.exitCode = targets.every(([, met]) => met) ? 0 : 1;
   } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    await browser.close();
     stopServer();
   }
 }

@@ -22,3 +22,9 @@ export async function longestTask(page: Page): Promise<number> {
   const tasks = await page.evaluate(() => (window as unknown as ProbeWindow).benchLongTasks ?? []);
   return Math.max(0, ...tasks.map((task) => task.duration));
 }
+
+/** How many tasks over 50 ms overlapped the span from `start` to `end` (ms since navigation). */
+export async function countLongTasks(page: Page, start: number, end: number): Promise<number> {
+  const tasks = await page.evaluate(() => (window as unknown as ProbeWindow).benchLongTasks ?? []);
+  return tasks.filter((task) => task.start < end && task.start + task.duration > start).length;
+}
