@@ -14,7 +14,7 @@ import { printTable, type TableRow } from './support/bench-table';
 import { launchColdBrowser } from './support/cold-browser';
 import { buildEmptyAngularApp, EMPTY_APP_BUTTON } from './support/empty-angular-app';
 import { timeFirstTap, type FirstTap } from './support/first-tap';
-import { firstVisitBytes, totalBytes } from './support/first-visit';
+import { firstVisit, totalBytes } from './support/first-visit';
 import { median } from './support/median';
 import { seedArchive } from './support/seed-archive';
 import { APP_BUILD, serveBuild } from './support/serve-build';
@@ -107,37 +107,45 @@ async function firstTapRows(app: StartSubject, floor: StartSubject): Promise<Tab
   return rows;
 }
 
-/** What a first visit fetches, by kind, and what the service worker installs on top. */
+/**
+ * What a first visit fetches, by kind, with the service worker blocked (what the page itself
+ * needs), and then everything of a first visit with the service worker installing beside it.
+ */
 async function firstVisitRows(app: StartSubject, floor: StartSubject): Promise<TableRow[]> {
-  const bytes = {
-    app: await firstVisitBytes(app, PROXY_PORTS.app),
-    floor: await firstVisitBytes(floor, PROXY_PORTS.floor),
+  const page = {
+    app: await firstVisit(app, PROXY_PORTS.app, 'block'),
+    floor: await firstVisit(floor, PROXY_PORTS.floor, 'block'),
   };
   const rows: TableRow[] = ASSET_KINDS.map((kind) => ({
     figure: `first visit: ${kind} (kB)`,
-    app: kb(bytes.app[kind]),
-    floor: kb(bytes.floor[kind]),
-    ratio: ratio(bytes.app[kind], bytes.floor[kind]),
+    app: kb(page.app.bytes[kind]),
+    floor: kb(page.floor.bytes[kind]),
+    ratio: ratio(page.app.bytes[kind], page.floor.bytes[kind]),
   }));
-  const page = totalBytes(bytes.app);
-  const floorPage = totalBytes(bytes.floor);
+  const pageBytes = totalBytes(page.app.bytes);
+  const floorBytes = totalBytes(page.floor.bytes);
   rows.push({
     figure: 'first visit: the page and its worker (kB)',
-    app: kb(page),
-    floor: kb(floorPage),
-    ratio: ratio(page, floorPage),
+    app: kb(pageBytes),
+    floor: kb(floorBytes),
+    ratio: ratio(pageBytes, floorBytes),
   });
   const install = serviceWorkerPayload(app.build);
   rows.push({
-    figure: `service worker install: ${install.files} files (kB)`,
+    figure: `service worker install: ${install.files} files stored (kB)`,
     app: kb(install.bytes),
   });
-  const everything = page + install.bytes;
+  const withWorker = await firstVisit(app, PROXY_PORTS.app, 'allow');
+  const everything = totalBytes(withWorker.bytes);
+  rows.push({
+    figure: `service worker install: fetched beyond the page (kB, ${withWorker.revalidated} of ${withWorker.fetches} answers 304)`,
+    app: kb(everything - pageBytes),
+  });
   rows.push({
     figure: 'first visit: everything, service worker included (kB)',
     app: kb(everything),
-    floor: kb(floorPage),
-    ratio: ratio(everything, floorPage),
+    floor: kb(floorBytes),
+    ratio: ratio(everything, floorBytes),
     target: { text: 'under 1 MiB', met: everything < TARGET_FIRST_VISIT_BYTES },
   });
   return rows;
@@ -230,7 +238,7 @@ async function main(): Promise<void> {
       `Chromium as a Pixel 7, medians of ${RUNS} starts each, cold HTTP cache, the app's version ` +
         'stored beforehand. Floor: an empty Angular app (one button) built in the bench. Sizes ' +
         'as gzip would serve them ' +
-        '(scripts/serve.mjs does not compress). A tap waits from the touch until the page ' +
+        '(scripts/serve.mjs does not compress; it sends ETags and a year for hashed names). A tap waits from the touch until the page ' +
         "dispatches it. Peak memory: VmHWM of the page's renderer process, its worker and the " +
         "browser's paged-in code included.\n",
     );

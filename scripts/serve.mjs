@@ -1,5 +1,9 @@
-// Serves the production build as a phone would load it: static files, the app shell
-// for every route, and no caching headers that would hide a new build from the service worker.
+// Serves the production build as a phone would load it: static files, the app shell for every
+// route, and the caching headers of a well-set static host. A file whose name carries its
+// content hash never changes, so it may be kept for a year; every other file is checked again
+// on each fetch (ETag), so that no cache hides a new build from the service worker, while an
+// unchanged file costs a 304 instead of its bytes: the service worker's install then takes
+// what the page has just loaded from the HTTP cache instead of downloading it a second time.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -35,6 +39,9 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The build's names with a content hash: main-HVYOUMCH.js, media/roboto-…-LOX3CHMS.woff2. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
 /** Maps a request path to a file under the root, or null when it would leave the root. */
 function fileFor(urlPath) {
   let decoded;
@@ -63,9 +70,19 @@ const server = createServer((req, res) => {
     }
     file = join(root, 'index.html');
   }
+  const stats = statSync(file);
+  const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  const headers = {
+    'Cache-Control': HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
+  };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
   res.writeHead(200, {
+    ...headers,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
   });
   createReadStream(file).pipe(res);
 });

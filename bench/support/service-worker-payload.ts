@@ -12,20 +12,22 @@ export interface ServiceWorkerPayload {
   readonly bytes: number;
 }
 
-/**
- * What the service worker downloads when it installs: the files of the asset groups it
- * prefetches (from the built ngsw.json), fetched again past the HTTP cache whether or not the
- * page already has them, plus its own script and its manifest.
- */
-export function serviceWorkerPayload(build: string): ServiceWorkerPayload {
+/** The files of the asset groups that the service worker prefetches, from the built ngsw.json. */
+export function prefetchedUrls(build: string): string[] {
   const manifest = JSON.parse(
     readFileSync(join(build, 'ngsw.json'), 'utf8'),
   ) as ServiceWorkerManifest;
-  const urls = new Set(
-    (manifest.assetGroups ?? [])
-      .filter((group) => group.installMode === 'prefetch')
-      .flatMap((group) => group.urls),
-  );
+  return (manifest.assetGroups ?? [])
+    .filter((group) => group.installMode === 'prefetch')
+    .flatMap((group) => group.urls);
+}
+
+/**
+ * What the service worker stores when it installs: the files it prefetches, plus its own script
+ * and its manifest. How much of it goes over the network depends on what the HTTP cache holds.
+ */
+export function serviceWorkerPayload(build: string): ServiceWorkerPayload {
+  const urls = new Set(prefetchedUrls(build));
   urls.add('/ngsw-worker.js');
   urls.add('/ngsw.json');
   let bytes = 0;

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { provideRouter, type ViewTransitionsFeature, withViewTransitions } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
+import { type Observable, race, timer } from 'rxjs';
 
 import { routes } from './app.routes';
 import { GlobalErrorHandler, PRODUCTION } from './core/errors/global-error-handler';
@@ -15,6 +16,7 @@ import { provideTexts } from './core/i18n/provide-texts';
 import { provideAppIcons } from './core/icons/provide-app-icons';
 import { skipScreenFadeForReducedMotion } from './core/layout/reduced-motion';
 import { ENVIRONMENT } from './environment';
+import { GamePersistenceService } from './persistence/game-persistence.service';
 import { provideGameArchive } from './persistence/provide-game-archive';
 import { SAMPLE_GAMES } from './persistence/sample-games';
 
@@ -30,6 +32,19 @@ export function withScreenTransitions(): ViewTransitionsFeature {
   });
 }
 
+/** The latest the service worker waits for the start, should its database work never end. */
+const SERVICE_WORKER_LATEST_MS = 30_000;
+
+/**
+ * The service worker installs once the start has fetched what it needs. Its install asks for
+ * every file of the build; after the start the page's files are in the HTTP cache and cost a
+ * revalidation each, while an install beside the start would download them all a second time
+ * (the wasm among them) and compete with the start for the network.
+ */
+function afterStartDownloads(): Observable<unknown> {
+  return race(inject(GamePersistenceService).setUpSettled$, timer(SERVICE_WORKER_LATEST_MS));
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -41,10 +56,10 @@ export const appConfig: ApplicationConfig = {
     provideTexts(),
     provideAppIcons(),
     provideGameArchive(),
-    // Registered at once, so that the app plays offline after its first visit.
+    // Registered on the first visit, so that the app plays offline after it.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
-      registrationStrategy: 'registerImmediately',
+      registrationStrategy: afterStartDownloads,
     }),
   ],
 };

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { lastValueFrom, toArray } from 'rxjs';
+import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { Game } from '../engine/game-records';
 import { aFinishedGame, aGame, aThrow, darts } from '../engine/testing/game-factory';
 import { DATABASE_LOCKED_ERROR } from '../core/database/database-protocol';
@@ -218,6 +218,7 @@ describe('GamePersistenceService', () => {
       expect(ids.slice(1, 3).sort()).toEqual(['evening', 'morning']);
       expect(ids.slice(3)).toEqual(['dayBefore']);
       expect(next.query.getActiveId()).toBe('running');
+      await firstValueFrom(next.persistence.setUpSettled$);
     });
 
     it.each([
@@ -232,6 +233,8 @@ describe('GamePersistenceService', () => {
         bed.storage.setItem(ACTIVE_GAME_KEY, JSON.stringify(aFinishedGame()));
         const { persistence, query, notices, games } = await bed.restartApp();
         expect(notices).toEqual([notice]);
+        // The start is over all the same: what waits for it (the service worker) goes ahead.
+        await firstValueFrom(persistence.setUpSettled$);
         expect(query.getActive()?.id).toBe(aFinishedGame().id);
 
         persistence.endCurrentGame();

@@ -5,6 +5,7 @@ import {
   concatMap,
   defer,
   EMPTY,
+  finalize,
   ignoreElements,
   Observable,
   ReplaySubject,
@@ -44,8 +45,17 @@ export class GamePersistenceService {
   /** Whether this run found that the archive cannot work on this device. */
   private archiveUnavailable = false;
 
+  private readonly setUpSettled = new ReplaySubject<void>(1);
+
   /** Storage conditions the user should be told of, each once per run, replayed to late subscribers. */
   readonly notices$: Observable<PersistenceNotice> = this.notices.asObservable();
+
+  /**
+   * Emits once the start's database work is over, whether the archive was read, could not be
+   * opened or is held by another tab: the start has fetched what it needed (the database's
+   * wasm among it) by then. Replayed to late subscribers.
+   */
+  readonly setUpSettled$: Observable<void> = this.setUpSettled.asObservable();
 
   addNewGame(game: Game): void {
     this.gamesStore.addAndActivate(game);
@@ -183,6 +193,10 @@ export class GamePersistenceService {
           this.notify(PersistenceNotice.ArchiveUnavailable);
         }
         return EMPTY;
+      }),
+      finalize(() => {
+        this.setUpSettled.next();
+        this.setUpSettled.complete();
       }),
     );
   }
