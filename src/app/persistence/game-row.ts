@@ -8,6 +8,7 @@ import {
 } from '../core/database/database-records';
 import { checkStoredGame, StoredGameCheck } from './game.schema';
 import { formatLocalTimestamp, parseLocalTimestamp } from './local-timestamp';
+import { shareBoardDarts } from './share-board-darts';
 
 export const GAMES_TABLE = 'games';
 
@@ -108,7 +109,10 @@ export function rowToGame(row: Partial<Record<keyof GameRow, SqlValue>>): Game {
   return game as unknown as Game;
 }
 
-/** The game of a row, or why the row holds none: a column that is not JSON, or not a game. */
+/**
+ * The game of a row, or why the row holds none: a column that is not JSON, or not a game. The
+ * game's darts are the board's shared records (see shareBoardDarts).
+ */
 export function readGameRow(row: Partial<Record<keyof GameRow, SqlValue>>): StoredGameCheck {
   let game: Game;
   try {
@@ -116,5 +120,6 @@ export function readGameRow(row: Partial<Record<keyof GameRow, SqlValue>>): Stor
   } catch (error) {
     return { problem: error instanceof Error ? error.message : String(error) };
   }
-  return checkStoredGame(game);
+  const checked = checkStoredGame(game);
+  return checked.game ? { game: shareBoardDarts(checked.game) } : checked;
 }
