@@ -1,8 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { locateChromium } from './scripts/find-chromium.mjs';
 
-/** Where the browser tests serve the production build. */
-export const E2E_PORT = 4321;
+/**
+ * Where the browser tests serve the production build. E2E_PORT and E2E_BUILD let two builds be
+ * tested side by side on one machine (a build of a branch in its own folder, on its own port).
+ */
+export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4321);
+const E2E_BUILD = process.env['E2E_BUILD'] ?? 'dist/scorvane/browser';
 
 export default defineConfig({
   testDir: './e2e',
@@ -39,7 +43,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node scripts/serve.mjs --port ${E2E_PORT}`,
+    command: `node scripts/serve.mjs --port ${E2E_PORT} --root ${E2E_BUILD}`,
     url: `http://127.0.0.1:${E2E_PORT}`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,
