@@ -1,10 +1,17 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
 import { AppRoute } from '../core/routing/app-route';
 import { screenData } from '../core/routing/screen-route-data';
+import { StandardGameRoute } from '../core/routing/standard-game-route';
 
-/** The about and release-notes screens; none is on the way to a game, so each loads lazily. */
+/** The settings, about and release-notes screens; none is on the way to a game, so each loads lazily. */
 export const settingsRoutes: Routes = [
+  {
+    path: AppRoute.Settings,
+    loadComponent: () =>
+      import('./settings-menu/settings-menu.component').then((m) => m.SettingsMenuComponent),
+    data: screenData({ headerTitle: 'headerTitles.settingsMenu', backUrl: [AppRoute.Main] }),
+  },
   {
     path: AppRoute.About,
     loadComponent: () =>
@@ -20,3 +27,17 @@ export const settingsRoutes: Routes = [
     data: screenData({ headerTitle: 'headerTitles.releaseNotes' }),
   },
 ];
+
+/**
+ * The settings of a running game, a child screen of the game's frame: the game's routes take it
+ * from here, so that the screen stays with the other settings.
+ */
+export const gameSettingsRoute: Route = {
+  path: StandardGameRoute.Settings,
+  loadComponent: () =>
+    import('./game-settings/game-settings.component').then((m) => m.GameSettingsComponent),
+  data: screenData({
+    headerTitle: 'headerTitles.settingsMenu',
+    backUrl: [StandardGameRoute.StandardGame],
+  }),
+};
