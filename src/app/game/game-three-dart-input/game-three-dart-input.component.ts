@@ -1,0 +1,114 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButton, MatIconButton } from '@angular/material/button';
+import { MatIcon } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+
+import { DartScore, Multiplier, ThreeDartValue } from '../../engine/game-records';
+import { AllValid, InvalidCheckInDarts } from '../../engine/invalid-check-in-darts';
+import { getDartScores, getThrowScore } from '../../engine/scoring';
+import { DeviceService } from '../../core/device/device.service';
+import { KeyboardSize } from '../../settings/settings';
+import { SettingsQuery } from '../../settings/settings.query';
+import { SettingsService } from '../../settings/settings.service';
+import { confirmVisit } from '../confirm-visit';
+import { NO_DARTS } from '../dart-slots';
+import { invalidDartCells } from '../invalid-dart-cells';
+import { okButtonLabel } from '../ok-button-label';
+import { placeDart } from '../place-dart';
+import { revertDart } from '../revert-dart';
+import { isVisitComplete } from '../visit-complete';
+import { ScoreComponent } from '../score/score.component';
+import { ThreeDartInputComponent } from '../three-dart-input/three-dart-input.component';
+
+/**
+ * The visit input of the game screen: the darts of one visit, dart by dart, until the visit is
+ * confirmed. What the darts mean for the game comes from the game screen, which tells it the
+ * rest they would leave and which of them miss the check-in.
+ */
+@Component({
+  selector: 'app-game-three-dart-input',
+  imports: [
+    MatButton,
+    MatIcon,
+    MatIconButton,
+    ScoreComponent,
+    ThreeDartInputComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './game-three-dart-input.component.html',
+  styleUrl: './game-three-dart-input.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.small]': 'small()' },
+})
+export class GameThreeDartInputComponent {
+  private readonly settingsService = inject(SettingsService);
+  private readonly device = inject(DeviceService);
+
+  /** The rest the darts so far would leave, -1 for a bust or an invalid check-out. */
+  readonly currentRestScore = input<number | undefined>(undefined);
+  readonly invalidCheckInDarts = input<InvalidCheckInDarts>(AllValid);
+  readonly valueChange = output<ThreeDartValue>();
+  readonly okClick = output<ThreeDartValue>();
+
+  protected readonly currentValue = signal<ThreeDartValue>(NO_DARTS);
+  protected readonly selectedMultiplier = signal(Multiplier.Single);
+
+  protected readonly darts = computed(() => getDartScores(this.currentValue()));
+  protected readonly invalidCells = computed(() =>
+    invalidDartCells(this.currentValue(), this.currentRestScore(), this.invalidCheckInDarts()),
+  );
+  protected readonly complete = computed(() =>
+    isVisitComplete(this.currentValue(), this.currentRestScore()),
+  );
+  protected readonly okLabel = computed(() =>
+    okButtonLabel(this.currentRestScore(), getThrowScore(this.confirmed())),
+  );
+  protected readonly small = toSignal(
+    inject(SettingsQuery).current$.pipe(
+      map((settings) => settings.keyboardSize === KeyboardSize.Small),
+    ),
+    { requireSync: true },
+  );
+
+  private readonly confirmed = computed(() =>
+    confirmVisit(this.currentValue(), this.invalidCheckInDarts()),
+  );
+
+  /** The keyboard has vibrated for the tap already. */
+  protected addDart(tapped: DartScore): void {
+    this.selectedMultiplier.set(tapped.multiplier);
+    const before = this.currentValue();
+    const after = placeDart(before, tapped);
+    if (after === before) return;
+    this.currentValue.set(after);
+    this.valueChange.emit(after);
+  }
+
+  protected revert(): void {
+    const after = revertDart(this.currentValue());
+    this.currentValue.set(after);
+    this.valueChange.emit(after);
+    this.vibrate();
+  }
+
+  protected confirm(): void {
+    this.okClick.emit(this.confirmed());
+    this.currentValue.set(NO_DARTS);
+    this.selectedMultiplier.set(Multiplier.Single);
+    this.vibrate();
+  }
+
+  private vibrate(): void {
+    if (this.settingsService.isVibrationEnabled()) this.device.vibrate();
+  }
+}

@@ -1,0 +1,102 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { combineLatest, map } from 'rxjs';
+
+import { DeviceService } from '../../core/device/device.service';
+import { ToastType } from '../../core/notices/toast';
+import { ToastService } from '../../core/notices/toast.service';
+import { GameQuery } from '../../persistence/game.query';
+import { PlayerQuery } from '../../players/player.query';
+import { KeyboardSize } from '../../settings/settings';
+import { SettingsQuery } from '../../settings/settings.query';
+import { SettingsService } from '../../settings/settings.service';
+import { appendDigit } from '../append-digit';
+import { padKey } from '../pad-key';
+
+/** The digit keys above the last row, in reading order: rows of three. */
+const DIGIT_KEYS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+/**
+ * A visit entered as its total. Only totals that three darts can score are taken; whether the
+ * total busts or checks out is for throw handling to say, so the pad never looks at the rest.
+ */
+@Component({
+  selector: 'app-ten-key-pad',
+  imports: [TranslatePipe],
+  templateUrl: './ten-key-pad.component.html',
+  styleUrl: './ten-key-pad.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.small]': 'small()', '(document:keydown)': 'onKeydown($event)' },
+})
+export class TenKeyPadComponent {
+  private readonly settingsService = inject(SettingsService);
+  private readonly device = inject(DeviceService);
+  private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly okClick = output<number>();
+
+  protected readonly digits = DIGIT_KEYS;
+  protected readonly value = signal(0);
+  /** The name of the player whose visit is next; empty while no game runs. */
+  protected readonly playerName = toSignal(
+    combineLatest([inject(GameQuery).selectActive(), inject(PlayerQuery).selectAll()]).pipe(
+      map(
+        ([game, players]) =>
+          players.find((player) => player.id === game?.currentPlayer)?.name ?? '',
+      ),
+    ),
+    { initialValue: '' },
+  );
+  protected readonly small = toSignal(
+    inject(SettingsQuery).current$.pipe(
+      map((settings) => settings.keyboardSize === KeyboardSize.Small),
+    ),
+    { requireSync: true },
+  );
+
+  protected pressDigit(digit: number): void {
+    const result = appendDigit(this.value(), digit);
+    if (result.accepted) {
+      this.value.set(result.value);
+    } else {
+      const content = this.translate.instant('tenKeyPad.noValidScore', { value: result.candidate });
+      this.toastService.show({ content, type: ToastType.Error });
+    }
+    this.vibrate();
+  }
+
+  protected clear(): void {
+    this.value.set(0);
+    this.vibrate();
+  }
+
+  protected confirm(): void {
+    this.okClick.emit(this.value());
+    this.value.set(0);
+    this.vibrate();
+  }
+
+  protected onKeydown(event: KeyboardEvent): void {
+    const key = padKey(event, this.host.nativeElement);
+    if (key === null) return;
+    // Taken here, so that Enter does not also press the key that has the focus.
+    event.preventDefault();
+    if (key === 'clear') this.clear();
+    else if (key === 'ok') this.confirm();
+    else this.pressDigit(key);
+  }
+
+  private vibrate(): void {
+    if (this.settingsService.isVibrationEnabled()) this.device.vibrate();
+  }
+}
