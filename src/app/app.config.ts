@@ -16,6 +16,8 @@ import { provideTexts } from './core/i18n/provide-texts';
 import { provideAppIcons } from './core/icons/provide-app-icons';
 import { skipScreenFadeForReducedMotion } from './core/layout/reduced-motion';
 import { ENVIRONMENT } from './environment';
+import { RequiredDartsDialogComponent } from './game/required-darts-dialog/required-darts-dialog.component';
+import { REQUIRED_DARTS_DIALOG } from './game/required-darts-dialog-token';
 import { GamePersistenceService } from './persistence/game-persistence.service';
 import { provideGameArchive } from './persistence/provide-game-archive';
 import { SAMPLE_GAMES } from './persistence/sample-games';
@@ -56,6 +58,7 @@ export const appConfig: ApplicationConfig = {
     provideTexts(),
     provideAppIcons(),
     provideGameArchive(),
+    { provide: REQUIRED_DARTS_DIALOG, useValue: RequiredDartsDialogComponent },
     // Registered on the first visit, so that the app plays offline after it.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),

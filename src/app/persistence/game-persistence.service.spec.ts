@@ -73,6 +73,17 @@ describe('GamePersistenceService', () => {
       expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(stored);
     });
 
+    it.each([
+      ['a stored game', JSON.stringify(aGame({ id: 'stored0000' })), ['stored0000']],
+      ['none', null, []],
+      ['one that cannot be read', '{"id":"x"', []],
+    ])('keeps what the start restored for later, once: %s', async (_, text, restored) => {
+      if (text !== null) bed.storage.setItem(ACTIVE_GAME_KEY, text);
+      const { persistence } = await bed.restartApp();
+      const late = await lastValueFrom(persistence.restoredActiveGame$.pipe(toArray()));
+      expect(late.map((game) => game.id)).toEqual(restored);
+    });
+
     it('keeps an older game in the store, not active and not stored, when a new one starts', () => {
       const { persistence, query, games } = bed.startApp();
       persistence.addNewGame(aGame({ id: 'old' }));

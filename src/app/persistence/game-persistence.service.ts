@@ -46,6 +46,7 @@ export class GamePersistenceService {
   private archiveUnavailable = false;
 
   private readonly setUpSettled = new ReplaySubject<void>(1);
+  private readonly restoredActiveGame = new ReplaySubject<Game>(1);
 
   /** Storage conditions the user should be told of, each once per run, replayed to late subscribers. */
   readonly notices$: Observable<PersistenceNotice> = this.notices.asObservable();
@@ -56,6 +57,12 @@ export class GamePersistenceService {
    * wasm among it) by then. Replayed to late subscribers.
    */
   readonly setUpSettled$: Observable<void> = this.setUpSettled.asObservable();
+
+  /**
+   * The game that `restoreActiveGame` made active again, kept for whoever offers it to the user
+   * later; completes without a value when none came back. Replayed to late subscribers.
+   */
+  readonly restoredActiveGame$: Observable<Game> = this.restoredActiveGame.asObservable();
 
   addNewGame(game: Game): void {
     this.gamesStore.addAndActivate(game);
@@ -147,23 +154,14 @@ export class GamePersistenceService {
   }
 
   /**
-   * Makes the stored running game (or a demo build's sample game) active again and returns it. One that cannot be read is
-   * set aside under a key of its own, so that it neither reaches the store nor is lost.
+   * Makes the stored running game (or a demo build's sample game) active again and returns it,
+   * also through `restoredActiveGame$`; run once per start. One that cannot be read is set aside
+   * under a key of its own, so that it neither reaches the store nor is lost.
    */
   restoreActiveGame(): Game | undefined {
-    if (this.samples.currentGame) {
-      this.addNewGame(this.samples.currentGame);
-      return this.samples.currentGame;
-    }
-    const text = this.storage.readActiveGame();
-    if (text === null) return undefined;
-    const { game, problem } = parseStoredGame(text);
-    if (!game) {
-      debugLog(`the stored running game cannot be read (${problem}); set aside`);
-      this.storage.setAsideActiveGame(text);
-      return undefined;
-    }
-    this.addNewGame(game);
+    const game = this.putBackActiveGame();
+    if (game) this.restoredActiveGame.next(game);
+    this.restoredActiveGame.complete();
     return game;
   }
 
@@ -199,6 +197,23 @@ export class GamePersistenceService {
         this.setUpSettled.complete();
       }),
     );
+  }
+
+  private putBackActiveGame(): Game | undefined {
+    if (this.samples.currentGame) {
+      this.addNewGame(this.samples.currentGame);
+      return this.samples.currentGame;
+    }
+    const text = this.storage.readActiveGame();
+    if (text === null) return undefined;
+    const { game, problem } = parseStoredGame(text);
+    if (!game) {
+      debugLog(`the stored running game cannot be read (${problem}); set aside`);
+      this.storage.setAsideActiveGame(text);
+      return undefined;
+    }
+    this.addNewGame(game);
+    return game;
   }
 
   private archivePendingGame(game: Game): Observable<unknown> {

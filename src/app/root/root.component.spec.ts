@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { ApplicationRef } from '@angular/core';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
@@ -9,6 +10,7 @@ import { AppService } from '../settings/app.service';
 import { provideAppIcons } from '../core/icons/provide-app-icons';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { NavigationService } from '../core/routing/navigation.service';
+import { GameService } from '../game/game.service';
 import { RootComponent } from './root.component';
 
 function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | undefined) {
@@ -35,8 +37,11 @@ function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | unde
   const navigate = vi
     .spyOn(TestBed.inject(NavigationService), 'navigate')
     .mockImplementation(() => undefined);
-  TestBed.createComponent(RootComponent);
-  return { calls, createDialog, navigate };
+  const checkForUnfinishedGame = vi
+    .spyOn(TestBed.inject(GameService), 'checkForUnfinishedGame')
+    .mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(RootComponent);
+  return { calls, createDialog, navigate, checkForUnfinishedGame, fixture };
 }
 
 describe('RootComponent start-up', () => {
@@ -60,5 +65,31 @@ describe('RootComponent start-up', () => {
     expect(createDialog).toHaveBeenCalledTimes(changed ? 1 : 0);
     if (changed) expect(createDialog).toHaveBeenCalledWith(ReleaseNotesDialogComponent);
     expect(navigate.mock.calls).toEqual(navigations);
+  });
+
+  it('offers the game found at start once, 500 ms after the root view is first shown', () => {
+    vi.useFakeTimers();
+    try {
+      // The view is shown when the test says so, however long the start has been running.
+      TestBed.configureTestingModule({
+        providers: [{ provide: ComponentFixtureAutoDetect, useValue: false }],
+      });
+      const { checkForUnfinishedGame, fixture } = startRoot(new Subject<boolean>(), undefined);
+      vi.advanceTimersByTime(1000);
+      expect(checkForUnfinishedGame).not.toHaveBeenCalled();
+
+      TestBed.inject(ApplicationRef).attachView(fixture.componentRef.hostView);
+      TestBed.tick();
+      vi.advanceTimersByTime(499);
+      expect(checkForUnfinishedGame).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(checkForUnfinishedGame).toHaveBeenCalledOnce();
+
+      TestBed.tick();
+      vi.advanceTimersByTime(1000);
+      expect(checkForUnfinishedGame).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,6 +6,8 @@ import {
   inject,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { timer } from 'rxjs';
+import { GameService } from '../game/game.service';
 import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { SettingsService } from '../settings/settings.service';
 import { AppRoute } from '../core/routing/app-route';
@@ -17,6 +19,12 @@ import { dismissLoadingView } from '../core/layout/loading-view';
 import { NavigationService } from '../core/routing/navigation.service';
 import { StorageNoticesService } from './storage-notices.service';
 import { ToastComponent } from '../core/notices/toast/toast.component';
+
+/**
+ * How long after the first display the game found at start is offered: the first screen settles
+ * before the banner pushes it down.
+ */
+const CONTINUE_GAME_CHECK_DELAY_MS = 500;
 
 /** The app's frame (header, banner area, routed screen, toast area) and its start-up steps. */
 @Component({
@@ -33,6 +41,7 @@ export class RootComponent {
   private readonly navigationService = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
   private readonly storageNotices = inject(StorageNoticesService);
+  private readonly gameService = inject(GameService);
 
   constructor() {
     this.storageNotices.start();
@@ -44,7 +53,12 @@ export class RootComponent {
     this.appService.setUpDatabase().subscribe();
 
     const doc = inject(DOCUMENT);
-    afterNextRender(() => dismissLoadingView(doc));
+    afterNextRender(() => {
+      dismissLoadingView(doc);
+      timer(CONTINUE_GAME_CHECK_DELAY_MS).subscribe(() =>
+        this.gameService.checkForUnfinishedGame(),
+      );
+    });
   }
 
   private showReleaseNotes(): void {

@@ -1,0 +1,207 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { DEFAULT_GAME_CONFIG, GameType } from '../engine/game-records';
+import { aGame, checkout, visit } from '../engine/testing/game-factory';
+import { ACTIVE_GAME_KEY } from '../persistence/game-storage';
+import { Language } from '../core/i18n/language';
+import { ToastType } from '../core/notices/toast';
+import {
+  ANNA,
+  BERT,
+  RunningGameTestBed,
+  runningGameTestBed,
+} from './testing/running-game-test-bed';
+
+/** Started on a Thursday evening in July, in local time. */
+const STARTED = new Date(2019, 6, 11, 20, 5);
+const ENGLISH_LABEL = 'Standard game 501 of Anna vs Bert from Thu, Jul 11, 2019 8:05 PM';
+
+describe('GameService', () => {
+  let bed: RunningGameTestBed;
+  beforeEach(() => (bed = runningGameTestBed()));
+
+  describe('starting a game', () => {
+    it('makes a running game for the players in order, active and stored as the running game', () => {
+      const { gameService, gameQuery } = bed.startApp();
+      const config = { ...DEFAULT_GAME_CONFIG, startPoints: 301 };
+      gameService.startNewGame(config, ['b', 'a']);
+
+      const game = gameQuery.getActive();
+      expect(game).toMatchObject({ config, players: ['b', 'a'], currentPlayer: 'b', legs: [] });
+      expect(game?.currentLeg).toEqual({
+        finishedPlayers: [],
+        playerThrows: { b: [], a: [] },
+        startPlayer: 'b',
+      });
+      expect(JSON.parse(bed.storage.getItem(ACTIVE_GAME_KEY) ?? '').id).toBe(game?.id);
+    });
+
+    it('leaves a game that was active in the store, no longer active nor stored', async () => {
+      bed.storeRunningGame(aGame({ id: 'older00000' }));
+      const { gameService, gameQuery } = bed.startApp();
+      gameService.startNewGame(DEFAULT_GAME_CONFIG, ['a']);
+
+      const newer = gameQuery.getActiveId();
+      expect(newer).not.toBe('older00000');
+      expect(JSON.parse(bed.storage.getItem(ACTIVE_GAME_KEY) ?? '').id).toBe(newer);
+      expect(await firstValueFrom(gameQuery.selectAll())).toHaveLength(2);
+    });
+
+    it('refuses a game without players', () => {
+      const { gameService } = bed.startApp();
+      expect(() => gameService.startNewGame(DEFAULT_GAME_CONFIG, [])).toThrow(
+        'Cannot start a game without players',
+      );
+    });
+  });
+
+  describe('recording a visit', () => {
+    it.each([
+      ['a won leg of two players', ['a', 'b'], 2, ['Anna won the leg']],
+      ['a won game of two players', ['a', 'b'], 1, ['Anna won the game']],
+      ['a won leg of one player', ['a'], 2, []],
+      ['a won game of one player', ['a'], 1, []],
+    ])('announces %s', (_, players, legsToWin, toasts) => {
+      bed.storeRunningGame(aGame({ players, config: { legsToWin }, rests: { a: 100 } }));
+      const app = bed.startApp();
+      app.gameService.handleThrow(checkout(100), true);
+
+      expect(app.toasts).toEqual(toasts.map((content) => ({ content, type: ToastType.Success })));
+      expect(app.gameQuery.getActive()?.legs).toHaveLength(1);
+    });
+
+    it('replaces the active game in the store and on the device, without a toast', () => {
+      bed.storeRunningGame(aGame());
+      const app = bed.startApp();
+      app.gameService.handleThrow(visit(60), false);
+
+      const game = app.gameQuery.getActive();
+      expect(game?.currentPlayer).toBe('b');
+      expect(game?.currentLeg?.playerThrows['a']).toEqual([visit(60)]);
+      expect(JSON.parse(bed.storage.getItem(ACTIVE_GAME_KEY) ?? '')).toEqual(
+        JSON.parse(JSON.stringify(game)),
+      );
+      expect(app.toasts).toEqual([]);
+    });
+  });
+
+  describe('labels', () => {
+    it.each([
+      [['a', 'b'], 'Anna vs Bert'],
+      [['a', 'gone'], 'Anna vs Unknown Player'],
+      [['b'], 'Bert'],
+      [['a', 'b', 'a'], '3 Players'],
+    ])('name the players %j as %j', (players, label) => {
+      expect(bed.startApp().gameService.playersToString(players)).toBe(label);
+    });
+
+    it.each([
+      [STARTED, Language.English, ENGLISH_LABEL],
+      [STARTED.toISOString(), Language.English, ENGLISH_LABEL],
+      [
+        STARTED,
+        Language.German,
+        'Standard Spiel 501 von Anna vs Bert vom Do., 11. Juli 2019 20:05',
+      ],
+    ])('tell a game started at %j in one line (%s)', (timestamp, language, label) => {
+      const { gameService, settingsService } = bed.startApp();
+      settingsService.updateLanguage(language);
+      expect(gameService.gameToString(aGame({ timestamp }))).toBe(label);
+    });
+
+    it('tell a game in three styled lines for the game lists', () => {
+      const { gameService } = bed.startApp();
+      const game = aGame({
+        players: ['a', 'b', 'gone'],
+        config: { startPoints: 701 },
+        timestamp: STARTED,
+      });
+      expect(gameService.gameToListLabel(game)).toEqual([
+        { style: 'game-date', text: 'Thu, Jul 11, 2019 8:05 PM' },
+        { style: 'game-type', text: 'Standard game 701' },
+        { style: 'game-players', text: '3 Players' },
+      ]);
+    });
+
+    it('cannot tell a game of another type', () => {
+      const { gameService } = bed.startApp();
+      const game = aGame({ config: { type: 'Cricket' as GameType } });
+      for (const label of [
+        () => gameService.gameToString(game),
+        () => gameService.gameToListLabel(game),
+      ]) {
+        expect(label).toThrow('Cannot convert game to string for this game type');
+      }
+    });
+  });
+
+  describe('the offer to continue the game found at start', () => {
+    it('shows the restored game in a banner whose confirm button goes to the game', async () => {
+      bed.storeRunningGame(aGame({ timestamp: STARTED }));
+      const app = bed.startApp();
+      await app.navigate('/main');
+      app.gameService.checkForUnfinishedGame();
+
+      expect(app.banner()).toEqual({
+        icon: 'app:dart',
+        content: `Continue ${ENGLISH_LABEL}`,
+        cancelButton: { label: 'Cancel', onClick: expect.any(Function) },
+        confirmButton: { label: 'Continue game', onClick: expect.any(Function) },
+      });
+      app.banner()?.confirmButton.onClick();
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/standard-game'));
+      expect(app.banner()).toBeNull();
+    });
+
+    it('follows a change of language while it shows', async () => {
+      bed.storeRunningGame(aGame({ timestamp: STARTED }));
+      const app = bed.startApp();
+      await app.navigate('/main');
+      app.gameService.checkForUnfinishedGame();
+      app.settingsService.updateLanguage(Language.German);
+
+      expect(app.banner()).toMatchObject({
+        content: 'Standard Spiel 501 von Anna vs Bert vom Do., 11. Juli 2019 20:05 fortsetzen',
+        cancelButton: { label: 'Abbrechen' },
+        confirmButton: { label: 'Spiel fortsetzen' },
+      });
+    });
+
+    it.each([
+      ['no game was restored', undefined, [ANNA, BERT], '/main'],
+      ['a player of the game was deleted', aGame(), [ANNA], '/main'],
+      ['the app already shows the game', aGame(), [ANNA, BERT], '/standard-game'],
+      ['a screen of the game shows', aGame(), [ANNA, BERT], '/standard-game/live-stats'],
+    ])('shows nothing when %s', async (_, stored, players, url) => {
+      if (stored) bed.storeRunningGame(stored);
+      const app = bed.startApp(players);
+      await app.navigate(url);
+      app.gameService.checkForUnfinishedGame();
+
+      expect(app.banner()).toBeNull();
+      if (stored) expect(app.gameQuery.getActiveId()).toBe(stored.id);
+    });
+
+    it('goes at the first navigation that ends in the game, and only then', async () => {
+      bed.storeRunningGame(aGame());
+      const app = bed.startApp();
+      await app.navigate('/main');
+      app.gameService.checkForUnfinishedGame();
+
+      await app.navigate('/players');
+      expect(app.banner()).not.toBeNull();
+      await app.navigate('/standard-game/live-stats');
+      expect(app.banner()).toBeNull();
+    });
+
+    it('tells whether every player of a game is still registered', () => {
+      const { gameService, playerService } = bed.startApp();
+      const game = aGame();
+      expect(gameService.allPlayersOfGameStillExist(game)).toBe(true);
+      playerService.delete(BERT.id);
+      expect(gameService.allPlayersOfGameStillExist(game)).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,194 @@
+import { inject, Injectable } from '@angular/core';
+import { NavigationEnd } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, map, merge, Observable, take } from 'rxjs';
+
+import { Game, GameConfig, GameType, Throw } from '../engine/game-records';
+import { applyThrow, createGame } from '../engine/progression';
+import { ThrowOutcome } from '../engine/throw-outcome';
+import { GamePersistenceService } from '../persistence/game-persistence.service';
+import { GameQuery } from '../persistence/game.query';
+import { PlayerQuery } from '../players/player.query';
+import { SettingsQuery } from '../settings/settings.query';
+import { DateService } from '../core/i18n/date.service';
+import { FALLBACK_LANGUAGE } from '../core/i18n/language';
+import { BannerContent } from '../core/notices/banner';
+import { BannerService } from '../core/notices/banner.service';
+import { ToastType } from '../core/notices/toast';
+import { ToastService } from '../core/notices/toast.service';
+import { NavigationService } from '../core/routing/navigation.service';
+import { StandardGameRoute } from '../core/routing/standard-game-route';
+import { allPlayersRegistered, shouldOfferContinueGame } from './continue-game-offer';
+import { GameListLabel } from './game-list-label';
+import { isGameRoute } from './is-game-route';
+import { playersLabel } from './players-label';
+
+/** The one banner the app shows: the offer to continue the game found at start. */
+export const CONTINUE_GAME_BANNER = 'CONTINUE_GAME_BANNER';
+
+/**
+ * Owns the running game: starts it, records each validated visit and announces won legs and
+ * games. The game itself lives in the games store, kept there and on the device by the archive.
+ */
+@Injectable({ providedIn: 'root' })
+export class GameService {
+  readonly gameQuery = inject(GameQuery);
+  private readonly persistence = inject(GamePersistenceService);
+  private readonly playerQuery = inject(PlayerQuery);
+  private readonly settingsQuery = inject(SettingsQuery);
+  private readonly translate = inject(TranslateService);
+  private readonly dateService = inject(DateService);
+  private readonly toasts = inject(ToastService);
+  private readonly banners = inject(BannerService);
+  private readonly navigation = inject(NavigationService);
+
+  /**
+   * The game that was running when the app was left, as the start put it back before the first
+   * screen; holds nothing when there was none.
+   */
+  readonly restoredActiveGame$: Observable<Game> = this.persistence.restoredActiveGame$;
+
+  /** The active game, running or won but not yet ended; nothing while there is none. */
+  selectCurrentGame(): Observable<Game | undefined> {
+    return this.gameQuery.selectActive();
+  }
+
+  /** A game that was active before stays in the store, neither active nor archived. */
+  startNewGame(config: GameConfig, playerIds: readonly string[]): void {
+    this.persistence.addNewGame(createGame(config, playerIds));
+  }
+
+  /**
+   * Records a visit of the current player that throw handling has validated.
+   *
+   * @param finished whether the visit checked the player out
+   */
+  handleThrow(visit: Throw, finished: boolean): void {
+    const game = this.gameQuery.getActive();
+    if (!game) {
+      throw new Error('Cannot record a throw without an active game');
+    }
+    const { game: next, outcome } = applyThrow(game, visit, finished);
+    // Playing alone, a won leg is no news.
+    if (outcome.type !== 'Continue' && next.players.length > 1) {
+      this.announce(outcome);
+    }
+    this.persistence.updateActiveGame(next);
+  }
+
+  /** Drops the active game without archiving it. */
+  cancelCurrentGame(): void {
+    this.persistence.cancelCurrentGame();
+  }
+
+  /** Archives the active game; no game is active afterwards. */
+  endCurrentGame(): void {
+    this.persistence.endCurrentGame();
+  }
+
+  /**
+   * Offers the game found at start in a banner, unless the user is already in the game or one
+   * of its players was deleted. The banner goes once the user reaches the game, however.
+   */
+  checkForUnfinishedGame(): void {
+    this.restoredActiveGame$.pipe(take(1)).subscribe((game) => {
+      const offer = shouldOfferContinueGame(this.navigation.getUrl(), game.players, (playerId) =>
+        this.playerQuery.hasEntity(playerId),
+      );
+      if (!offer) return;
+      this.banners.create({ id: CONTINUE_GAME_BANNER, value: this.continueGameBanner(game) });
+      this.navigation
+        .getRouterEvents()
+        .pipe(
+          filter((event) => event instanceof NavigationEnd && isGameRoute(event.urlAfterRedirects)),
+          take(1),
+        )
+        .subscribe(() => this.banners.clear(CONTINUE_GAME_BANNER));
+    });
+  }
+
+  allPlayersOfGameStillExist(game: Game): boolean {
+    return allPlayersRegistered(game.players, (playerId) => this.playerQuery.hasEntity(playerId));
+  }
+
+  isGameRoute(url: string): boolean {
+    return isGameRoute(url);
+  }
+
+  /** "Standard game 501 of Anna vs Bert from <start>", in the current language. */
+  gameToString(game: Game): string {
+    const { type, date, players } = this.labelParts(game);
+    return [type, this.text('general.of'), players, this.text('general.from'), date].join(' ');
+  }
+
+  /** The three lines under which game lists show the game. */
+  gameToListLabel(game: Game): GameListLabel {
+    const { type, date, players } = this.labelParts(game);
+    return [
+      { style: 'game-date', text: date },
+      { style: 'game-type', text: type },
+      { style: 'game-players', text: players },
+    ];
+  }
+
+  /** The players' names for one or two, else their count ("3 Players"). */
+  playersToString(playerIds: readonly string[]): string {
+    return playersLabel(
+      playerIds.map((playerId) => this.playerQuery.getEntity(playerId)?.name),
+      {
+        players: this.text('general.players'),
+        vs: this.text('general.vs'),
+        unknownPlayer: this.text('general.unknownPlayer'),
+      },
+    );
+  }
+
+  /** The game type with the start points, the players and the formatted start. */
+  private labelParts(game: Game): { type: string; date: string; players: string } {
+    if (game.config.type !== GameType.Standard) {
+      throw new Error('Cannot convert game to string for this game type');
+    }
+    const language =
+      this.settingsQuery.getSnapshot().language ??
+      this.translate.getCurrentLang() ??
+      FALLBACK_LANGUAGE;
+    return {
+      type: `${this.text(`gameTypes.${game.config.type}`)} ${game.config.startPoints}`,
+      date: this.dateService.transform(game.timestamp, language),
+      players: this.playersToString(game.players),
+    };
+  }
+
+  /**
+   * The banner's texts, built again at every change of language: the stored one sets the date's
+   * language, the translate service's the words, and it may take the new one a little later.
+   */
+  private continueGameBanner(game: Game): Observable<BannerContent> {
+    return merge(this.settingsQuery.selectLanguage$, this.translate.onLangChange).pipe(
+      map(() => ({
+        icon: 'app:dart',
+        content: this.text('general.continue', { game: this.gameToString(game) }),
+        cancelButton: { label: this.text('general.cancel'), onClick: () => undefined },
+        confirmButton: {
+          label: this.text('general.continueGame'),
+          onClick: () => this.navigation.navigate([StandardGameRoute.StandardGame]),
+        },
+      })),
+    );
+  }
+
+  private announce(outcome: Exclude<ThrowOutcome, { type: 'Continue' }>): void {
+    const key = outcome.type === 'LegWon' ? 'general.playerWonLeg' : 'general.playerWonGame';
+    const player =
+      this.playerQuery.getEntity(outcome.winner)?.name ?? this.text('general.unknownPlayer');
+    // As soon as the text is there: the language's resource may still be on its way.
+    this.translate
+      .get(key, { player })
+      .pipe(take(1))
+      .subscribe((content: string) => this.toasts.show({ content, type: ToastType.Success }));
+  }
+
+  private text(key: string, params?: Record<string, unknown>): string {
+    return this.translate.instant(key, params) as string;
+  }
+}

@@ -1,0 +1,147 @@
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { combineLatest, map, Observable } from 'rxjs';
+
+import { Game, Throw, TotalScoreValue } from '../engine/game-records';
+import {
+  getRestScore,
+  getThrowScore,
+  isThreeDartValue,
+  isTotalScoreValue,
+} from '../engine/scoring';
+import { getMinimumValidRestScore, isBusted, validateThrow } from '../engine/throw-validation';
+import { RequiredDartsPossibilitiesCount } from '../engine/throw-verdict';
+import { Player } from '../players/player';
+import { PlayerQuery } from '../players/player.query';
+import { DialogService } from '../core/dialogs/dialog.service';
+import { ToastType } from '../core/notices/toast';
+import { ToastService } from '../core/notices/toast.service';
+import { GameService } from './game.service';
+import { PlayerScoreRow } from './player-score-row';
+import { RequiredDartsDialogData } from './required-darts-dialog-data';
+import { REQUIRED_DARTS_DIALOG } from './required-darts-dialog-token';
+import {
+  getLastPlayerScores,
+  getPlayerPoints,
+  getPlayerScoreRows,
+  RunningGame,
+  isRunningGame,
+} from './score-board-views';
+
+/**
+ * Stands between the game screen's score input and the game service: validates each visit
+ * against the running game, warns about visits that do not count, asks how many darts a
+ * check-out entered as a total took, and gives the score board its views of the game.
+ */
+@Injectable({ providedIn: 'root' })
+export class StandardGameService {
+  private readonly gameService = inject(GameService);
+  private readonly gameQuery = this.gameService.gameQuery;
+  private readonly playerQuery = inject(PlayerQuery);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastService);
+  private readonly dialogs = inject(DialogService);
+  private readonly requiredDartsDialog = inject(REQUIRED_DARTS_DIALOG, { optional: true });
+
+  /** The score board's rows, following the game and the players' names; null while none runs. */
+  readonly playersScores$: Observable<PlayerScoreRow[] | null> = combineLatest([
+    this.gameQuery.selectActive(),
+    this.playerQuery.selectAll(),
+  ]).pipe(
+    map(([game, players]) => {
+      const registered = new Map(players.map((player) => [player.id, player]));
+      return getPlayerScoreRows(game, (id) => registered.get(id) ?? this.unknownPlayer(id));
+    }),
+  );
+
+  /** Each player's rest score; empty while no game runs. */
+  readonly playerPoints$: Observable<Readonly<Record<string, number>>> = this.gameQuery
+    .selectActive()
+    .pipe(map(getPlayerPoints));
+
+  /** The points of each player's last visit in the leg, null before his first; empty while none runs. */
+  readonly lastPlayerScores$: Observable<Readonly<Record<string, number | null>>> = this.gameQuery
+    .selectActive()
+    .pipe(map(getLastPlayerScores));
+
+  /** The current player's rest if the visit counted; negative when it overshoots. */
+  getCurrentPlayerScoreAfterThrow(visit: Throw): number {
+    const game = this.runningGame();
+    return getRestScore(game, game.currentPlayer) - getThrowScore(visit.value);
+  }
+
+  /**
+   * Validates a visit of the current player and records it: zeroed when it does not count, as a
+   * check-out when it finishes, with its dart count asked for first when it was entered as a total
+   * that more than one count of darts could have finished.
+   */
+  handleNewThrow(visit: Throw): void {
+    const verdict = validateThrow(this.runningGame(), visit);
+    const recorded = verdict.value;
+    if (verdict.noScore) this.warn('standardGame.noScore');
+    if (verdict.invalidCheckout) this.warn('standardGame.invalidCheckout');
+    else if (verdict.busted) this.warn('standardGame.busted');
+
+    if (!verdict.isCheckout) {
+      this.gameService.handleThrow(recorded, false);
+      return;
+    }
+    const count = verdict.requiredDartsPossibilitiesCount ?? 1;
+    // Darts entered one by one are counted; a total only tells its points.
+    if (count > 1 && !isThreeDartValue(recorded.value) && isTotalScoreValue(recorded.value)) {
+      this.askRequiredDarts(recorded, recorded.value, count);
+    } else {
+      this.gameService.handleThrow(recorded, true);
+    }
+  }
+
+  isBusted(game: Game, restAfterThrow: number): boolean {
+    return isBusted(game, restAfterThrow);
+  }
+
+  getMinimumValidRestScore(game: Game): number {
+    return getMinimumValidRestScore(game);
+  }
+
+  /**
+   * The dialog only closes by an answer, so no other visit comes in meanwhile. Should it close
+   * without one all the same, the check-out still counts, with the darts the pad gave.
+   */
+  private askRequiredDarts(
+    visit: Throw,
+    value: TotalScoreValue,
+    count: RequiredDartsPossibilitiesCount,
+  ): void {
+    if (!this.requiredDartsDialog) {
+      throw new Error('No required-darts dialog is bound');
+    }
+    this.dialogs
+      .createDialog<number, RequiredDartsDialogData>(this.requiredDartsDialog, {
+        disableClose: true,
+        data: { requiredDartsPossibilitiesCount: count },
+      })
+      .subscribe((requiredDarts) =>
+        this.gameService.handleThrow(
+          { ...visit, value: { ...value, requiredDarts: requiredDarts ?? value.requiredDarts } },
+          true,
+        ),
+      );
+  }
+
+  private runningGame(): RunningGame {
+    const game = this.gameQuery.getActive();
+    if (!isRunningGame(game)) {
+      throw new Error('Cannot handle a throw without a running game');
+    }
+    return game;
+  }
+
+  private warn(content: string): void {
+    this.toasts.show({ content, type: ToastType.Warning });
+  }
+
+  /** A player deleted while his game was kept still needs a row. */
+  private unknownPlayer(id: string): Player {
+    return { id, name: this.translate.instant('general.unknownPlayer') as string };
+  }
+}
