@@ -4,12 +4,33 @@ import { AppRoute } from '../core/routing/app-route';
 import { screenData } from '../core/routing/screen-route-data';
 import { MainMenuComponent } from './main-menu/main-menu.component';
 
-/** The game setup screens. The main menu is the first screen, so it is not loaded lazily. */
+/**
+ * The game setup screens. The main menu is the first screen, so it is not loaded lazily; the
+ * player screens come in on the way to a game, and the first screen starts without them.
+ */
 export const playersRoutes: Routes = [
   {
     path: AppRoute.Main,
     component: MainMenuComponent,
     // Back from the first screen leaves the app.
     data: screenData({ backUrl: [AppRoute.ExitApp] }),
+  },
+  {
+    path: AppRoute.Players,
+    loadComponent: () =>
+      import('./players-menu/players-menu.component').then((m) => m.PlayersMenuComponent),
+    data: screenData({ headerTitle: 'headerTitles.playersMenu', backUrl: [AppRoute.Main] }),
+  },
+  {
+    path: AppRoute.SelectPlayers,
+    loadComponent: () =>
+      import('./select-players-menu/select-players-menu.component').then(
+        (m) => m.SelectPlayersMenuComponent,
+      ),
+    // Back drops the ticks that were not applied.
+    data: screenData({
+      headerTitle: 'headerTitles.selectPlayersMenu',
+      backUrl: [AppRoute.Players],
+    }),
   },
 ];
