@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { AppRoute } from './core/routing/app-route';
+import { gameRoutes } from './game/game.routes';
 import { playersRoutes } from './players/players.routes';
 import { settingsRoutes } from './settings/settings.routes';
 
@@ -12,4 +13,5 @@ export const routes: Routes = [
   { path: '', redirectTo: AppRoute.Main, pathMatch: 'full' },
   ...playersRoutes,
   ...settingsRoutes,
+  ...gameRoutes,
 ];

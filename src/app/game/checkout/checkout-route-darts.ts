@@ -1,0 +1,22 @@
+import type { CheckoutPossibilities } from '../../checkouts/checkout-possibilities';
+import type { DartScore } from '../../engine/game-records';
+import { isPresent } from '../../engine/is-present';
+
+/**
+ * The routes of one rest score as the darts to show, route by route in the order they are
+ * suggested. A missing route or dart is skipped, so an edited route with a gap still reads
+ * from left to right.
+ */
+export function getCheckoutRouteDarts(
+  possibilities: CheckoutPossibilities | undefined,
+): DartScore[][] {
+  if (!possibilities) return [];
+  return [
+    possibilities.possibilityOne,
+    possibilities.possibilityTwo,
+    possibilities.possibilityThree,
+  ]
+    .filter(isPresent)
+    .map((line) => [line.dart1score, line.dart2score, line.dart3score].filter(isPresent))
+    .filter((darts) => darts.length > 0);
+}
