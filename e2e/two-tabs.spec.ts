@@ -38,8 +38,7 @@ test('what another tab stores is kept when this tab stores its own change', asyn
     .poll(async () => readStore(other, 'settings'))
     .toMatchObject({ language: 'de', vibrationEnabled: false, gameConfig: { startPoints: 701 } });
 
-  // The players' screens are still to come: Start fails to find them and the app starts again.
-  // The test ends once it has, rather than while the page is going away.
-  await expect.poll(() => loads).toBe(2);
-  await expect(app.getByRole('button', { name: 'Spiel starten' })).toBeVisible();
+  // Start goes on to choose the players, in the other tab's language, without a reload.
+  await expect(app.getByRole('heading', { name: 'Alle Spieler' })).toBeVisible();
+  expect(loads).toBe(1);
 });

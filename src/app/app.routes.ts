@@ -4,6 +4,7 @@ import { AppRoute } from './core/routing/app-route';
 import { gameRoutes } from './game/game.routes';
 import { playersRoutes } from './players/players.routes';
 import { settingsRoutes } from './settings/settings.routes';
+import { statsRoutes } from './stats/stats.routes';
 
 /**
  * Every route of the app; each feature states its own screens. There is deliberately no
@@ -13,5 +14,6 @@ export const routes: Routes = [
   { path: '', redirectTo: AppRoute.Main, pathMatch: 'full' },
   ...playersRoutes,
   ...settingsRoutes,
+  ...statsRoutes,
   ...gameRoutes,
 ];

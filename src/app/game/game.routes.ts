@@ -4,17 +4,16 @@ import { AppRoute } from '../core/routing/app-route';
 import { screenData } from '../core/routing/screen-route-data';
 import { StandardGameRoute } from '../core/routing/standard-game-route';
 import { gameSettingsRoute } from '../settings/settings.routes';
+import { afterGameStatsRoute, liveStatsRoute } from '../stats/stats.routes';
 import type { StandardGameContainerComponent } from './standard-game-container/standard-game-container.component';
 
 /** Asked only when leaving the game area: moving between its screens does not pass it. */
 const leaveGameArea: CanDeactivateFn<StandardGameContainerComponent> = (container) =>
   container.canDeactivate();
 
-const placeholder = () =>
-  import('./game-placeholder/game-placeholder.component').then((m) => m.GamePlaceholderComponent);
-
 /**
- * The game area: its frame and the screens shown in it. Loaded only on the way into a game, so
+ * The game area: its frame and the screens shown in it; the statistics and the settings screens
+ * come from their own features. Loaded only on the way into a game, so
  * that the first screen comes in without it.
  */
 export const gameRoutes: Routes = [
@@ -33,21 +32,9 @@ export const gameRoutes: Routes = [
         // Back heads out of the game area, so it meets the question whether to end the game.
         data: screenData({ backUrl: [AppRoute.Main] }),
       },
-      {
-        path: StandardGameRoute.LiveStats,
-        loadComponent: placeholder,
-        data: screenData({
-          headerTitle: 'headerTitles.stats',
-          backUrl: [StandardGameRoute.StandardGame],
-        }),
-      },
+      liveStatsRoute,
       gameSettingsRoute,
-      {
-        path: StandardGameRoute.AfterGameStats,
-        loadComponent: placeholder,
-        // Out of a won game, which archives it on the way without asking.
-        data: screenData({ headerTitle: 'headerTitles.stats', backUrl: [AppRoute.Main] }),
-      },
+      afterGameStatsRoute,
     ],
   },
 ];

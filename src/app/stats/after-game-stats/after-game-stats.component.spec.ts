@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { firstValueFrom } from 'rxjs';
+
+import { DEFAULT_GAME_CONFIG } from '../../engine/game-records';
+import { aFinishedGame } from '../../engine/testing/game-factory';
+import { runningGameTestBed } from '../../game/testing/running-game-test-bed';
+import { NavigationService } from '../../core/routing/navigation.service';
+import { AfterGameStatsComponent } from './after-game-stats.component';
+
+describe('AfterGameStatsComponent', () => {
+  async function open({ won = true } = {}) {
+    const bed = runningGameTestBed();
+    if (won) bed.storeRunningGame(aFinishedGame({ id: 'won-game' }));
+    const app = bed.startApp(undefined, [
+      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+    ]);
+    const fixture = TestBed.createComponent(AfterGameStatsComponent);
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    return {
+      app,
+      headers: () =>
+        [...element.querySelectorAll('th[scope=col]')].map((th) => th.textContent?.trim()),
+      categories: () =>
+        [...element.querySelectorAll('.category')].map((th) => th.textContent?.trim()),
+      restart: async () => {
+        element.querySelector<HTMLButtonElement>('.restart')?.click();
+        // The game screen's route loads first; the restart follows once it has.
+        await new Promise((resolve) => setTimeout(resolve));
+        await fixture.whenStable();
+      },
+    };
+  }
+
+  it("shows the won game's players with the game's figures only", async () => {
+    const screen = await open();
+
+    expect(screen.headers()).toEqual(['Anna', 'Bert']);
+    expect(screen.categories()).toEqual(['Overall', 'Scores']);
+  });
+
+  it('shows no table without an active game', async () => {
+    const screen = await open({ won: false });
+
+    expect(screen.headers()).toEqual([]);
+  });
+
+  it('archives the game and starts the stored setup again only once on the game screen', async () => {
+    const screen = await open();
+    const { gameService, gameQuery, settingsService } = screen.app;
+    settingsService.updateGameConfig({ ...DEFAULT_GAME_CONFIG, startPoints: 301 });
+    settingsService.updateGamePlayers(['b', 'a']);
+    const navigation = TestBed.inject(NavigationService);
+    const urlWhenEnded: string[] = [];
+    const end = gameService.endCurrentGame.bind(gameService);
+    vi.spyOn(gameService, 'endCurrentGame').mockImplementation(() => {
+      urlWhenEnded.push(navigation.getUrl());
+      end();
+    });
+
+    await screen.restart();
+
+    expect(urlWhenEnded).toEqual(['/standard-game']);
+    expect(gameQuery.getActive()).toMatchObject({
+      players: ['b', 'a'],
+      config: { startPoints: 301 },
+    });
+    const games = await firstValueFrom(gameQuery.selectAll());
+    expect(games.map(({ id }) => id)).toContain('won-game');
+    expect(gameQuery.getActiveId()).not.toBe('won-game');
+  });
+});

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatFabButton } from '@angular/material/button';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { DEFAULT_GAME_CONFIG } from '../../engine/game-records';
+import { GameService } from '../../game/game.service';
+import { SettingsQuery } from '../../settings/settings.query';
+import { HeaderService } from '../../core/layout/header.service';
+import { NavigationService } from '../../core/routing/navigation.service';
+import { StandardGameRoute } from '../../core/routing/standard-game-route';
+import { playerColumns } from '../player-columns';
+import { StandardGameStatsService } from '../standard-game-stats.service';
+import { injectPlayerName } from '../stats-table/inject-player-name';
+import { StatsTableComponent } from '../stats-table/stats-table.component';
+
+/** The figures of the game just won, and the way to play it again. */
+@Component({
+  selector: 'app-after-game-stats',
+  imports: [MatFabButton, StatsTableComponent, TranslatePipe],
+  templateUrl: './after-game-stats.component.html',
+  styleUrl: './after-game-stats.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AfterGameStatsComponent implements OnInit {
+  private readonly header = inject(HeaderService);
+  private readonly navigation = inject(NavigationService);
+  private readonly gameService = inject(GameService);
+  private readonly settingsQuery = inject(SettingsQuery);
+  private readonly statsService = inject(StandardGameStatsService);
+  private readonly nameOf = injectPlayerName();
+  private readonly game = toSignal(this.gameService.selectCurrentGame(), { requireSync: true });
+
+  protected readonly columns = computed(() => {
+    const game = this.game();
+    if (!game) return undefined;
+    return playerColumns(game, {
+      nameOf: this.nameOf,
+      statsOf: (id) => this.statsService.getStats(game, id),
+    });
+  });
+
+  ngOnInit(): void {
+    this.header.setHeaderOptions({});
+  }
+
+  /**
+   * Into the game screen first, so that leaving this one does not archive the game on its own;
+   * then the old game is archived and the same setup starts again.
+   */
+  protected restartGame(): void {
+    this.navigation.navigateAndDo([StandardGameRoute.StandardGame], () => {
+      this.gameService.endCurrentGame();
+      const { gameConfig, gamePlayers } = this.settingsQuery.getSnapshot();
+      this.gameService.startNewGame(gameConfig ?? DEFAULT_GAME_CONFIG, gamePlayers);
+    });
+  }
+}

@@ -1,0 +1,66 @@
+import { aCompletedLeg, aLeg, anArchivedGame, checkout } from '../engine/testing/game-factory';
+import { lastGamesAveragePoints, periodAveragePoints } from './average-chart-points';
+import { StatsColumn } from './stats-column';
+
+describe('the average chart', () => {
+  describe('over periods', () => {
+    const period = (header: string, average: number): StatsColumn => ({
+      header,
+      stats: [
+        { name: 'stats.games', stats: [{ name: 'stats.gamesCount', calculation: 4 }] },
+        { name: 'stats.scores', stats: [{ name: 'stats.threeDartAvg', calculation: average }] },
+      ],
+    });
+
+    it('reads each period column, newest at the right', () => {
+      const columns = new Map([
+        ['2024-07-09', period('07/09/2024', 61.5)],
+        ['2024-07-08', period('07/08/2024', 48)],
+      ]);
+
+      expect(periodAveragePoints(columns, 'All time')).toEqual([
+        { label: '07/08/2024', value: 48 },
+        { label: '07/09/2024', value: 61.5 },
+      ]);
+    });
+
+    it('names the one all-time column, which has no heading', () => {
+      expect(periodAveragePoints(new Map([['all', period('', 55)]]), 'All time')).toEqual([
+        { label: 'All time', value: 55 },
+      ]);
+    });
+  });
+
+  describe('over the last games', () => {
+    // Anna checks out 100 with three darts in a leg of each game: an average of 100.
+    const game = (id: string, anna: number[]) =>
+      anArchivedGame({
+        id,
+        legs: [aLeg({ anna: [...anna, checkout(100)], ben: [] }, ['anna'])],
+        players: ['anna', 'ben'],
+      });
+    const newestFirst = [game('g3', []), game('g2', [0]), game('g1', [20])];
+
+    it('puts the latest games in order of play, each with its average', () => {
+      expect(lastGamesAveragePoints(newestFirst, 'anna', ({ id }) => id)).toEqual([
+        { label: 'g1', value: 60 },
+        { label: 'g2', value: 50 },
+        { label: 'g3', value: 100 },
+      ]);
+    });
+
+    it('keeps to the latest games', () => {
+      const points = lastGamesAveragePoints(newestFirst, 'anna', ({ id }) => id, 2);
+
+      expect(points.map(({ label }) => label)).toEqual(['g2', 'g3']);
+    });
+
+    it('gives 0 for a game without a visit of the player', () => {
+      const silent = anArchivedGame({ legs: [aCompletedLeg(['anna', 'ben'], ['ben'])] });
+
+      expect(lastGamesAveragePoints([silent], 'anna', () => 'x')).toEqual([
+        { label: 'x', value: 0 },
+      ]);
+    });
+  });
+});
