@@ -1,0 +1,125 @@
+// A visit in a long game: in the deciding leg of a four-player game, first to nine legs, some 950
+// visits recorded, the time from the OK tap on the ten-key pad until the score board and the
+// checkout routes are drawn and the running game is stored, over 100 visits, beside as many bare
+// writes of the same game text to local storage in the same page.
+// `npm run bench` builds the app first; run alone with `npx ng build && npx tsx bench/visit.bench.ts`.
+import { startAsReturningUser } from '../e2e/support/app';
+import { seedStores } from '../e2e/support/stored-stores';
+import { parseCheckoutTable } from '../src/app/checkouts/parse-checkout-table';
+import { defaultCheckouts } from '../src/app/engine/default-checkouts';
+import { decidingLegGame } from './fixtures/deciding-leg-game';
+import { printTable } from './support/bench-table';
+import { launchColdBrowser } from './support/cold-browser';
+import { median } from './support/median';
+import { serveBuild } from './support/serve-build';
+import { subjectUrl } from './support/start-subject';
+import { tap } from './support/touch-taps';
+import { addVisitProbe, bareWrites, visitTiming, visitWork } from './support/visit-probe';
+
+const PORT = 4336;
+const VISITS = 100;
+const WARM_UP_VISITS = 8;
+const TARGET_P95_MS = 8;
+const PLAYERS = ['benchAnna0', 'benchBen00', 'benchCarl0', 'benchDora0'];
+const NAMES = ['Anna', 'Ben', 'Carl', 'Dora'];
+const PAD = 'app-ten-key-pad';
+
+/** The value below which the share of the values lies (nearest rank). */
+const percentile = (values: readonly number[], share: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+
+async function main(): Promise<void> {
+  const stop = await serveBuild(PORT);
+  const browser = await launchColdBrowser({ baseURL: subjectUrl(PORT), serviceWorkers: 'block' });
+  try {
+    const { context, page, cdp } = browser;
+    await startAsReturningUser(context);
+    const checkouts = parseCheckoutTable(defaultCheckouts);
+    await seedStores(context, {
+      players: {
+        entities: Object.fromEntries(PLAYERS.map((id, i) => [id, { id, name: NAMES[i] }])),
+        ids: PLAYERS,
+      },
+      checkouts: {
+        entities: Object.fromEntries(PLAYERS.map((id) => [id, { id, values: checkouts }])),
+        ids: PLAYERS,
+      },
+      settings: {
+        keyboardSize: 'Standard',
+        keepAwake: false,
+        vibrationEnabled: true,
+        selectedStandardGameKeyboard: 'TenKeyPad',
+        gamePlayers: PLAYERS,
+      },
+    });
+    const game = JSON.stringify(decidingLegGame(PLAYERS));
+    await context.addInitScript((text) => {
+      if (localStorage.getItem('ACTIVE_GAME') === null) localStorage.setItem('ACTIVE_GAME', text);
+    }, game);
+    await addVisitProbe(context, `${PAD} button.ok`);
+    await page.goto('/standard-game');
+    const pad = page.locator(PAD);
+    const one = pad.getByRole('button', { name: '1', exact: true });
+    const ok = pad.getByRole('button', { name: 'OK', exact: true });
+    await ok.waitFor();
+    const centre = async (button: typeof ok) => {
+      const box = (await button.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const [onePoint, okPoint] = [await centre(one), await centre(ok)];
+
+    const work: number[] = [];
+    const toDrawn: number[] = [];
+    for (let visit = 0; visit < WARM_UP_VISITS + VISITS; visit++) {
+      // Inputs reach the page in order: the digit is in before OK is dispatched.
+      await tap(cdp, onePoint);
+      await tap(cdp, okPoint);
+      const timing = await visitTiming(page);
+      if (visit >= WARM_UP_VISITS) {
+        work.push(visitWork(timing));
+        toDrawn.push(Math.max(timing.drawn, timing.stored) - timing.tapped);
+      }
+    }
+    const writes = await bareWrites(page, VISITS);
+    const p95 = percentile(work, 0.95);
+    const bareP95 = percentile(writes, 0.95);
+    console.log(
+      `Chromium as a Pixel 7, production build, ${VISITS} visits of 1 point on the ten-key pad ` +
+        `(after ${WARM_UP_VISITS} unmeasured), four players at 170 in the deciding leg of a ` +
+        `first-to-9 game, ${game.length} characters stored. The app's work for a visit: its ` +
+        'handling of the OK tap (the visit recorded and ACTIVE_GAME written) and the update of ' +
+        'score board and routes in the frame after the tap. The browser hands a tap over with ' +
+        'one frame and draws the change with the next; that wait is shown apart. Floor: a bare ' +
+        'localStorage.setItem of the same text.\n',
+    );
+    const ms = (value: number) => value.toFixed(2);
+    const ratio = (value: number, floor: number) => (value / floor).toFixed(1);
+    const met = printTable([
+      {
+        figure: "a visit's work, OK tap to board, routes and stored game: median (ms)",
+        app: ms(median(work)),
+        floor: ms(median(writes)),
+        ratio: ratio(median(work), median(writes)),
+      },
+      {
+        figure: "a visit's work: 95th percentile (ms)",
+        app: ms(p95),
+        floor: ms(bareP95),
+        ratio: ratio(p95, bareP95),
+        target: { text: `under ${TARGET_P95_MS} ms`, met: p95 < TARGET_P95_MS },
+      },
+      {
+        figure: 'from the tap until the change is in the DOM, frames included: median (ms)',
+        app: ms(median(toDrawn)),
+      },
+    ]);
+    process.exitCode = met ? 0 : 1;
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+void main();
