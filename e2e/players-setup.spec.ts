@@ -3,6 +3,7 @@ import { startAsReturningUser } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { collectConsoleErrors } from './support/console-errors';
 import { createPlayer, dragPlayer, gamePlayerRows, playerCheckbox } from './support/players-steps';
+import { expectBoard } from './support/game';
 import { readStore } from './support/stored-stores';
 
 /** The stored game players by name, in their order. */
@@ -13,7 +14,9 @@ async function storedGamePlayerNames(page: Page): Promise<string[]> {
   return (settings?.gamePlayers ?? []).map((id) => players?.entities[id]?.name ?? id);
 }
 
-test('a first game is set up: players created, chosen, ordered by dragging', async ({ page }) => {
+test('a first game is set up: players created, chosen, ordered by dragging, started', async ({
+  page,
+}) => {
   const errors = collectConsoleErrors(page);
   await startAsReturningUser(page);
   await page.goto('/');
@@ -40,7 +43,6 @@ test('a first game is set up: players created, chosen, ordered by dragging', asy
   await expect(page.getByText('Please create your first player')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Apply changes' })).toBeVisible();
   await expectNoAxeViolations(page);
-  await page.screenshot({ path: 'tmp/screens/select-players.png' });
 
   await page.getByRole('button', { name: 'Apply changes' }).click();
   await expect(page).toHaveURL(/\/players$/);
@@ -50,7 +52,6 @@ test('a first game is set up: players created, chosen, ordered by dragging', asy
   await expect(page.getByRole('button', { name: 'Start Game' })).toBeVisible();
   expect(await storedGamePlayerNames(page)).toEqual(['Anna', 'Bob']);
   await expectNoAxeViolations(page);
-  await page.screenshot({ path: 'tmp/screens/players-menu.png' });
 
   await dragPlayer(page, 'Bob', 'Anna');
   await expect(gamePlayerRows(page)).toHaveText(['1. Bob', '2. Anna']);
@@ -67,5 +68,13 @@ test('a first game is set up: players created, chosen, ordered by dragging', asy
   await page.getByRole('button', { name: 'Start game' }).click();
   await expect(page).toHaveURL(/\/players$/);
   await expect(gamePlayerRows(page)).toHaveText(['1. Bob', '2. Anna']);
+
+  // The game starts in that order with the setup of the main menu: Bob throws first.
+  await page.getByRole('button', { name: 'Start Game' }).click();
+  await expect(page).toHaveURL(/\/standard-game$/);
+  await expectBoard(page, [
+    { name: 'Bob', legs: 0, score: 501, starts: true, throws: true },
+    { name: 'Anna', legs: 0, score: 501, starts: false, throws: false },
+  ]);
   expect(errors).toEqual([]);
 });
