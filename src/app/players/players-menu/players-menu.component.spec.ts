@@ -18,7 +18,11 @@ import {
   GameEndType,
   GameType,
 } from '../../engine/game-records';
+import { DATABASE_TRANSPORT } from '../../core/database/database-transport';
+import { MemoryDatabaseTransport } from '../../core/database/testing/memory-database-transport';
+import { MemoryStorage } from '../../core/storage/testing/memory-storage';
 import { GameService } from '../../game/game.service';
+import { GAME_STORAGE } from '../../persistence/game-storage';
 import { SettingsService } from '../../settings/settings.service';
 import { settingsStore } from '../../settings/settings.store';
 import { Player } from '../player';
@@ -42,21 +46,21 @@ const lastStarted: GameConfig = {
 
 describe('PlayersMenuComponent', () => {
   let navigation: { navigate: ReturnType<typeof vi.fn> };
-  let game: { startNewGame: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     settingsStore.reset();
     playersStore.reset();
     playersStore.update(addEntities(players));
     navigation = { navigate: vi.fn() };
-    game = { startNewGame: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
         provideAppIcons(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: NavigationService, useValue: navigation },
-        { provide: GameService, useValue: game },
+        // The real game service on a device of its own: the started game is the store's.
+        { provide: GAME_STORAGE, useValue: new MemoryStorage() },
+        { provide: DATABASE_TRANSPORT, useValue: new MemoryDatabaseTransport() },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', PACKAGED_TEXTS[Language.English]);
@@ -185,7 +189,8 @@ describe('PlayersMenuComponent', () => {
 
     screen.button(/Start Game/)!.click();
 
-    expect(game.startNewGame).toHaveBeenCalledExactlyOnceWith(lastStarted, ['b', 'a']);
+    const started = TestBed.inject(GameService).gameQuery.getActive();
+    expect(started).toMatchObject({ config: lastStarted, players: ['b', 'a'], currentPlayer: 'b' });
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith(['standard-game']);
   });
 
@@ -194,7 +199,10 @@ describe('PlayersMenuComponent', () => {
 
     screen.button(/Start Game/)!.click();
 
-    expect(game.startNewGame).toHaveBeenCalledWith(DEFAULT_GAME_CONFIG, ['a']);
+    expect(TestBed.inject(GameService).gameQuery.getActive()).toMatchObject({
+      config: DEFAULT_GAME_CONFIG,
+      players: ['a'],
+    });
   });
 
   it.each([[[]], [['a']]])('leads with game players %j to the choice of players', async (ids) => {
