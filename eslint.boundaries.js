@@ -92,6 +92,20 @@ const dependencyRule = {
         element('screens', OWN_FEATURE),
       ],
     },
+    // The one crossing between features' screens: the route editor takes its darts on the
+    // game's number keyboard and shows them as the game does, so the checkout screens may use
+    // those two widgets of the game, and nothing else of its screens.
+    {
+      from: from('screens', 'checkouts'),
+      allow: {
+        to: {
+          element: {
+            type: 'screens',
+            captured: { feature: 'game', screen: ['three-dart-input', 'score'] },
+          },
+        },
+      },
+    },
     {
       from: { ...from('domain'), file: { categories: 'routes' } },
       allow: element('screens', OWN_FEATURE),

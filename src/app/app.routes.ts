@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { checkoutsRoutes } from './checkouts/checkouts.routes';
 import { AppRoute } from './core/routing/app-route';
 import { gameRoutes } from './game/game.routes';
 import { playersRoutes } from './players/players.routes';
@@ -15,5 +16,6 @@ export const routes: Routes = [
   ...playersRoutes,
   ...settingsRoutes,
   ...statsRoutes,
+  ...checkoutsRoutes,
   ...gameRoutes,
 ];

@@ -9,7 +9,7 @@ import { isPresent } from '../../engine/is-present';
 import { getRestScore } from '../../engine/scoring';
 import { GameService } from '../game.service';
 import { ScoreComponent } from '../score/score.component';
-import { getCheckoutRouteDarts } from './checkout-route-darts';
+import { getCheckoutRouteDarts } from '../../checkouts/checkout-route-darts';
 
 /** The current player's own routes for his rest score; nothing when he has none for it. */
 @Component({

@@ -1,11 +1,12 @@
-import type { CheckoutPossibilities } from '../../checkouts/checkout-possibilities';
-import type { DartScore } from '../../engine/game-records';
-import { isPresent } from '../../engine/is-present';
+import type { DartScore } from '../engine/game-records';
+import { isPresent } from '../engine/is-present';
+import type { CheckoutPossibilities } from './checkout-possibilities';
 
 /**
  * The routes of one rest score as the darts to show, route by route in the order they are
- * suggested. A missing route or dart is skipped, so an edited route with a gap still reads
- * from left to right.
+ * suggested: on the game's checkout display and on the rows of the checkout list. A missing
+ * route or dart is skipped, so an edited route with a gap still reads from left to right, and a
+ * route whose darts were all cleared is not shown.
  */
 export function getCheckoutRouteDarts(
   possibilities: CheckoutPossibilities | undefined,

@@ -1,6 +1,6 @@
-import type { CheckoutLine } from '../../checkouts/checkout-line';
-import type { CheckoutPossibilities } from '../../checkouts/checkout-possibilities';
-import { dart } from '../../engine/testing/game-factory';
+import { dart } from '../engine/testing/game-factory';
+import type { CheckoutLine } from './checkout-line';
+import type { CheckoutPossibilities } from './checkout-possibilities';
 import { getCheckoutRouteDarts } from './checkout-route-darts';
 
 /** A route from dart names; "-" stands for a missing dart. */

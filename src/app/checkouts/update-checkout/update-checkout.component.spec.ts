@@ -1,0 +1,148 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { addEntities } from '@ngneat/elf-entities';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+
+import { DeviceService } from '../../core/device/device.service';
+import { provideAppIcons } from '../../core/icons/provide-app-icons';
+import { Language } from '../../core/i18n/language';
+import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
+import { NavigationService } from '../../core/routing/navigation.service';
+import { QueryParams } from '../../core/routing/query-params';
+import { playersStore } from '../../players/player.store';
+import { settingsStore } from '../../settings/settings.store';
+import { CheckoutPossibilities } from '../checkout-possibilities';
+import { CheckoutService } from '../checkout.service';
+import { checkoutsStore } from '../checkouts.store';
+import { parseCheckoutRoutes } from '../parse-checkout-routes';
+import { UpdateCheckoutComponent } from './update-checkout.component';
+
+/** Routes in the table's notation; "T20--D20" leaves a gap, "" is a route without darts. */
+const entry = (...routes: string[]): CheckoutPossibilities => parseCheckoutRoutes(routes);
+
+describe('UpdateCheckoutComponent', () => {
+  let fixture: ComponentFixture<UpdateCheckoutComponent>;
+  let checkouts: CheckoutService;
+  let navigate: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    settingsStore.reset();
+    playersStore.reset();
+    checkoutsStore.reset();
+    playersStore.update(addEntities({ id: 'p1', name: 'Anna' }));
+    navigate = vi.fn();
+  });
+
+  async function open(params: QueryParams) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        provideAppIcons(),
+        { provide: DeviceService, useValue: { vibrate: vi.fn() } },
+        { provide: NavigationService, useValue: { getQueryParams: () => params, navigate } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', PACKAGED_TEXTS[Language.English]);
+    checkouts = TestBed.inject(CheckoutService);
+    checkouts.addDefaultCheckoutsForPlayer('p1');
+    checkouts.resetModifiedCheckouts();
+    fixture = TestBed.createComponent(UpdateCheckoutComponent);
+    await fixture.whenStable();
+  }
+
+  const screen = (): HTMLElement => fixture.nativeElement;
+  const buttons = () => Array.from(screen().querySelectorAll<HTMLButtonElement>('button'));
+  const button = (name: string): HTMLButtonElement => {
+    const found = buttons().find(
+      (candidate) => (candidate.ariaLabel ?? candidate.textContent?.trim()) === name,
+    );
+    if (!found) throw new Error(`No button ${name}`);
+    return found;
+  };
+
+  async function tap(...names: string[]): Promise<void> {
+    for (const name of names) {
+      button(name).click();
+      await fixture.whenStable();
+    }
+  }
+
+  /** The cells as they read, with the active one in brackets. */
+  const cells = () =>
+    Array.from(screen().querySelectorAll<HTMLButtonElement>('.cell')).map((cell) => {
+      const text = cell.textContent?.trim() || '·';
+      return cell.ariaCurrent === 'true' ? `[${text}]` : text;
+    });
+  const headings = () =>
+    Array.from(screen().querySelectorAll('h2')).map((h) =>
+      h.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+  const pending = () => {
+    let map: Record<number, CheckoutPossibilities> = {};
+    checkouts
+      .getModifiedCheckouts()
+      .subscribe((current) => (map = current))
+      .unsubscribe();
+    return map;
+  };
+
+  it('shows the stored routes of the score, the first cell active', async () => {
+    await open({ score: '100', player: 'p1' });
+    expect(cells()).toEqual(['[T20]', 'D20', '·', '20', 'T20', 'D10', '·', '·', '·']);
+    expect(headings()).toEqual(['Possibility 1', 'Possibility 2', 'Possibility 3']);
+    expect(button('Possibility 1, dart 3: no dart')).toBeTruthy();
+  });
+
+  it('keeps a chosen multiplier for the following numbers: the stored 170 typed again', async () => {
+    await open({ score: '170', player: 'p1' });
+    await tap('Triple', '20', '20', 'Double', '25');
+    expect(pending()).toEqual({ 170: entry('T20-T20-D25', '', '') });
+    expect(cells()[3]).toBe('[·]');
+  });
+
+  it('empties the cell for a 0 and leaves the gap in view, with no error for it', async () => {
+    await open({ score: '100', player: 'p1' });
+    await tap('Triple', '20', '0', 'Triple', 'Double', '20');
+    expect(cells().slice(0, 4)).toEqual(['T20', '·', 'D20', '[20]']);
+    expect(pending()[100]).toEqual(entry('T20--D20', '20-T20-D10', ''));
+    expect(headings()[0]).toBe('Possibility 1');
+  });
+
+  it('names each route that does not finish the score as invalid', async () => {
+    await open({ score: '60', player: 'p1' });
+    await tap('Possibility 2, dart 1: no dart', '20', '20');
+    expect(headings()).toEqual([
+      'Possibility 1',
+      'Possibility 2 Invalid checkout',
+      'Possibility 3',
+    ]);
+  });
+
+  it.each([
+    ['a tapped cell', ['Possibility 3, dart 2: no dart'], 7],
+    ['back from the first cell', ['Previous dart'], 8],
+    ['forward from the last cell', ['Previous dart', 'Next dart'], 0],
+    ['forward', ['Next dart', 'Next dart'], 2],
+  ])('moves the active cell to %s', async (_, taps, active) => {
+    await open({ score: '100', player: 'p1' });
+    await tap(...taps);
+    expect(cells().findIndex((cell) => cell.startsWith('['))).toBe(active);
+    expect(pending()).toEqual({});
+  });
+
+  it.each([
+    [{ player: 'p1' }, 'There are no checkout routes for this score.'],
+    [{ score: 'abc', player: 'p1' }, 'There are no checkout routes for this score.'],
+    [{ score: '169', player: 'p1' }, 'There are no checkout routes for this score.'],
+    [{ score: '100' }, 'This player is not registered.'],
+    [{ score: '100', player: 'gone' }, 'This player is not registered.'],
+  ])('opened with %o says "%s" and leads back to the list', async (params, message) => {
+    await open(params);
+    expect(screen().querySelector('[role="status"]')?.textContent?.trim()).toBe(message);
+    expect(cells()).toEqual([]);
+    expect(screen().querySelector('app-three-dart-input')).toBeNull();
+
+    await tap('Back to the checkouts');
+    expect(navigate).toHaveBeenCalledWith(['checkout-list']);
+    expect(pending()).toEqual({});
+  });
+});

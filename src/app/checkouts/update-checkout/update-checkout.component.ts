@@ -1,0 +1,143 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButton } from '@angular/material/button';
+import { MatIcon } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest, map, of } from 'rxjs';
+
+import { DartScore } from '../../engine/game-records';
+import { HeaderService } from '../../core/layout/header.service';
+import { CheckoutRoute } from '../../core/routing/checkout-route';
+import { NavigationService } from '../../core/routing/navigation.service';
+import { dartText } from '../../game/dart-text';
+import { ScoreComponent } from '../../game/score/score.component';
+import { ThreeDartInputComponent } from '../../game/three-dart-input/three-dart-input.component';
+import { KeyboardSize } from '../../settings/settings';
+import { SettingsQuery } from '../../settings/settings.query';
+import { CheckoutCell, CHECKOUT_CELLS, nextCellIndex, previousCellIndex } from '../checkout-cells';
+import { checkoutEditTarget } from '../checkout-edit-target';
+import { CheckoutService } from '../checkout.service';
+import { editedCheckout } from '../edited-checkout';
+import { placeCheckoutDart } from '../place-checkout-dart';
+import { validateCheckoutPossibilities } from '../validate-checkout-possibilities';
+
+const DARTS_PER_ROUTE = 3;
+
+/** What the screen says when its link names nothing to edit. */
+const NOT_FOUND_MESSAGES = {
+  unknownScore: 'labels.checkouts.unknownScore',
+  unknownPlayer: 'labels.checkouts.unknownPlayer',
+} as const;
+
+/**
+ * The three routes of one rest score, edited dart by dart on the number keyboard. There is no
+ * save: every dart goes straight into the pending edits, which the checkout list applies.
+ */
+@Component({
+  selector: 'app-update-checkout',
+  imports: [MatButton, MatIcon, ScoreComponent, ThreeDartInputComponent, TranslatePipe],
+  templateUrl: './update-checkout.component.html',
+  styleUrl: './update-checkout.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.small]': 'small()' },
+})
+export class UpdateCheckoutComponent implements OnInit {
+  private readonly checkoutService = inject(CheckoutService);
+  private readonly navigation = inject(NavigationService);
+  private readonly header = inject(HeaderService);
+  private readonly settingsQuery = inject(SettingsQuery);
+
+  /** The route is active by the time the screen is made, with its query parameters. */
+  protected readonly target = checkoutEditTarget(this.navigation.getQueryParams(), (playerId) =>
+    this.settingsQuery.playerStillExists(playerId),
+  );
+
+  protected readonly notFoundMessage =
+    this.target.kind === 'edit' ? undefined : NOT_FOUND_MESSAGES[this.target.kind];
+
+  /** Follows both the stored routes and the pending edits, which every dart changes. */
+  private readonly edited = toSignal(
+    this.target.kind === 'edit'
+      ? this.editedRoutes(this.target.score, this.target.playerId)
+      : of(editedCheckout(undefined, undefined)),
+    { requireSync: true },
+  );
+  protected readonly activeIndex = signal(0);
+
+  protected readonly routes = computed(() => {
+    const edited = this.edited();
+    const validity =
+      this.target.kind === 'edit' ? validateCheckoutPossibilities(this.target.score, edited) : null;
+    return [1, 2, 3].map((possibility) => {
+      const first = (possibility - 1) * DARTS_PER_ROUTE;
+      return {
+        possibility,
+        isValid: validity?.[possibility as 1 | 2 | 3] ?? true,
+        cells: CHECKOUT_CELLS.slice(first, first + DARTS_PER_ROUTE).map((cell, offset) => {
+          const dart = edited[cell.possibility]?.[cell.dart] ?? null;
+          return {
+            cell,
+            index: first + offset,
+            dart: offset + 1,
+            score: dart,
+            text: dartText(dart),
+          };
+        }),
+      };
+    });
+  });
+
+  protected readonly small = toSignal(
+    this.settingsQuery.current$.pipe(
+      map((settings) => settings.keyboardSize === KeyboardSize.Small),
+    ),
+    { requireSync: true },
+  );
+
+  ngOnInit(): void {
+    this.header.setHeaderOptions({});
+  }
+
+  setActive(cell: CheckoutCell): void {
+    const index = CHECKOUT_CELLS.findIndex(
+      (candidate) => candidate.possibility === cell.possibility && candidate.dart === cell.dart,
+    );
+    if (index !== -1) this.activeIndex.set(index);
+  }
+
+  back(): void {
+    this.activeIndex.update(previousCellIndex);
+  }
+
+  forward(): void {
+    this.activeIndex.update(nextCellIndex);
+  }
+
+  handleNumberClick(dart: DartScore): void {
+    if (this.target.kind !== 'edit') return;
+    const cell = CHECKOUT_CELLS[this.activeIndex()];
+    this.checkoutService.setModifiedCheckout(
+      this.target.score,
+      placeCheckoutDart(this.edited(), cell, dart),
+    );
+    this.forward();
+  }
+
+  protected backToList(): void {
+    this.navigation.navigate([CheckoutRoute.CheckoutList]);
+  }
+
+  private editedRoutes(score: number, playerId: string) {
+    return combineLatest([
+      this.checkoutService.selectCheckouts(playerId),
+      this.checkoutService.getModifiedCheckouts(),
+    ]).pipe(map(([record, pending]) => editedCheckout(record?.values[score], pending[score])));
+  }
+}
