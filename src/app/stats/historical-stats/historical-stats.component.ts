@@ -8,6 +8,7 @@ import {
   Component,
   computed,
   inject,
+  linkedSignal,
   OnInit,
   signal,
   ViewEncapsulation,
@@ -29,14 +30,22 @@ import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { StatsRoute } from '../../core/routing/stats-route';
-import { lastGamesAveragePoints, periodAveragePoints } from '../average-chart-points';
+import { ChartPoint, lastGamesAveragePoints, periodAveragePoints } from '../average-chart-points';
 import { historicalColumns } from '../historical-columns';
 import { Interval, INTERVAL_TABS, intervalOfTab } from '../interval';
 import { listedGames, pastGames } from '../past-games';
 import { StandardGameStatsService } from '../standard-game-stats.service';
+import { StatsColumns } from '../stats-column';
 import { StatsChartComponent } from '../stats-chart/stats-chart.component';
 import { StatsTableComponent } from '../stats-table/stats-table.component';
 import { GameListLabelPipe } from './game-list-label.pipe';
+
+/** What an interval tab shows: the shared table and the chart drawn from it. */
+interface IntervalView {
+  readonly stats: StatsColumns;
+  readonly hideColumnHeaders: boolean;
+  readonly points: ChartPoint[];
+}
 
 /** Height of one entry of the game list: three lines and their padding. */
 export const GAME_ENTRY_HEIGHT = 88;
@@ -128,13 +137,32 @@ export class HistoricalStatsComponent implements OnInit {
       statsOf: (games, playerId) => this.statsService.getHistoricalStats(games, playerId),
     });
   });
-  protected readonly hideColumnHeaders = computed(() => this.interval() === Interval.AllTime);
+  private readonly hideColumnHeaders = computed(() => this.interval() === Interval.AllTime);
 
-  protected readonly periodPoints = computed(() => {
+  private readonly periodPoints = computed(() => {
     const stats = this.intervalStats();
     this.textsVersion();
     return stats ? periodAveragePoints(stats, this.text('interval.AllTime')) : [];
   });
+
+  private readonly intervalView = computed((): IntervalView | undefined => {
+    const stats = this.intervalStats();
+    if (!stats) return undefined;
+    return { stats, hideColumnHeaders: this.hideColumnHeaders(), points: this.periodPoints() };
+  });
+
+  /**
+   * Per interval tab: the shared view while its interval is selected, else the one it showed
+   * last. The tab that slides out on a tap keeps its picture; drawing the next interval's table
+   * and chart there first would double the work of the tap.
+   */
+  protected readonly tabViews = INTERVAL_TABS.map((tabInterval) =>
+    linkedSignal({
+      source: () => ({ selected: this.interval(), view: this.intervalView() }),
+      computation: ({ selected, view }, previous?: { value: IntervalView | undefined }) =>
+        selected === tabInterval ? view : previous?.value,
+    }),
+  );
 
   protected readonly lastGamesPoints = computed(() => {
     const player = this.selectedPlayer();

@@ -18,9 +18,20 @@ import { ChartColours, chartData, chartOptions } from './chart-options';
 
 const HEIGHT = 200;
 
-/** Loaded with the first chart, so that no screen without one carries the library. */
+/**
+ * Loaded with the first chart, so that no screen without one carries the library, and only once
+ * the frame that shows the screen around it is painted: evaluating the library holds the main
+ * thread up for a while on a phone, and a list or table beside the chart comes first.
+ */
 let library: Promise<typeof uPlot> | undefined;
-const loadLibrary = () => (library ??= import('uplot').then((module) => module.default));
+const loadLibrary = () =>
+  (library ??= afterNextPaint()
+    .then(() => import('uplot'))
+    .then((module) => module.default));
+
+/** A task queued in an animation frame runs once that frame has been painted. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 /**
  * A line chart of 3-dart averages, left to right. The canvas is for the eye only: a hidden table
