@@ -63,13 +63,13 @@ test('the main menu and its header menu draw every icon', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
   await expectNoAxeViolations(page);
-  expect(await shownIcons(page)).toEqual(sound(['more_vert', '(drawn in place)']));
+  expect(await shownIcons(page)).toEqual(sound(['more_vert', 'dart']));
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(4);
   await expectNoAxeViolations(page);
   expect(await shownIcons(page)).toEqual(
-    sound(['more_vert', '(drawn in place)', 'settings', 'target', 'bar_chart', 'info']),
+    sound(['more_vert', 'dart', 'settings', 'target', 'bar_chart', 'info']),
   );
   await page.screenshot({ path: 'tmp/screens/icons-main-menu-header-menu.png' });
   expect(errors).toEqual([]);
