@@ -54,10 +54,12 @@ test('two invalid rows block Apply, which names the higher score and stores noth
     'Invalid checkout for score: 120. Please modify!',
   );
   await expect(checkoutRow(page, 120)).toBeInViewport();
-  expect(await readRow(checkoutRow(page, 120))).toEqual({
-    routes: ['T20-T20-D20', '20-T20-D20'],
-    mark: 'Changed, invalid',
-  });
+  await expect
+    .poll(() => readRow(checkoutRow(page, 120)))
+    .toEqual({
+      routes: ['T20-T20-D20', '20-T20-D20'],
+      mark: 'Changed, invalid',
+    });
   await expect(applyButton(page)).toHaveText('Apply 2 Changes');
   expect(await storedRoutes(page, anna.id, 120)).toEqual(['T20-20-D20', '20-T20-D20']);
   expect(await storedRoutes(page, anna.id, 80)).toEqual(['T20-D10', '20-20-D20']);
@@ -91,20 +93,26 @@ test('favourite double 16 rebuilds 15 routes, which games use once applied and a
   await expect(dialog).toHaveCount(0);
 
   await expect(applyButton(page)).toHaveText('Apply 15 Changes');
-  expect(await readRow(await showRow(page, 140))).toEqual({
-    routes: ['T20-T16-D16'],
-    mark: 'Changed, valid',
-  });
-  expect(await readRow(await showRow(page, 152))).toEqual({ routes: ['T20-T20-D16'], mark: null });
+  await expect
+    .poll(async () => readRow(await showRow(page, 140)))
+    .toEqual({
+      routes: ['T20-T16-D16'],
+      mark: 'Changed, valid',
+    });
+  await expect
+    .poll(async () => readRow(await showRow(page, 152)))
+    .toEqual({ routes: ['T20-T20-D16'], mark: null });
   expect(await storedRoutes(page, anna.id, 140)).toEqual(['T20-T20-D10']);
 
   await applyButton(page).click();
   await expect(applyButton(page)).toHaveCount(0);
   expect(await storedRoutes(page, anna.id, 140)).toEqual(['T20-T16-D16']);
-  expect(await readStore(page, 'settings')).toMatchObject({ favouriteDoubleScore: 16 });
+  await expect.poll(() => readStore(page, 'settings')).toMatchObject({ favouriteDoubleScore: 16 });
 
   await page.reload();
-  expect(await readRow(await showRow(page, 140))).toEqual({ routes: ['T20-T16-D16'], mark: null });
+  await expect
+    .poll(async () => readRow(await showRow(page, 140)))
+    .toEqual({ routes: ['T20-T16-D16'], mark: null });
 
   // The stores are in place by now, so the game starts with Anna, her routes and 301.
   await startGame(page, { players: ['Anna'] });

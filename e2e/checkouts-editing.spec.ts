@@ -19,23 +19,27 @@ test('the stored route of 170 typed again leaves the row as it was', async ({ pa
   await expect(page.getByRole('combobox', { name: 'Update checkouts for player' })).toHaveText(
     'Anna',
   );
-  expect(await readRow(checkoutRow(page, 170))).toEqual({ routes: ['T20-T20-D25'], mark: null });
+  await expect
+    .poll(() => readRow(checkoutRow(page, 170)))
+    .toEqual({ routes: ['T20-T20-D25'], mark: null });
   await expectNoAxeViolations(page);
   await page.screenshot({ path: 'tmp/screens/checkout-list.png' });
 
   await editCheckout(page, 170);
-  expect(await readCells(page)).toEqual(['[T20]', 'T20', 'D25', '', '', '', '', '', '']);
+  await expect.poll(() => readCells(page)).toEqual(['[T20]', 'T20', 'D25', '', '', '', '', '', '']);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: 'tmp/screens/modify-checkout.png' });
 
   // Triple stays chosen for the second 20; only Double has to be chosen for the bull.
   await tapKeys(page, 'Triple', '20', '20', 'Double', '25');
-  expect(await readCells(page)).toEqual(['T20', 'T20', 'D25', '[]', '', '', '', '', '']);
+  await expect.poll(() => readCells(page)).toEqual(['T20', 'T20', 'D25', '[]', '', '', '', '', '']);
   await expect(page.getByText('Invalid checkout')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/checkout-list$/);
-  expect(await readRow(checkoutRow(page, 170))).toEqual({ routes: ['T20-T20-D25'], mark: null });
+  await expect
+    .poll(() => readRow(checkoutRow(page, 170)))
+    .toEqual({ routes: ['T20-T20-D25'], mark: null });
   await expect(applyButton(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -47,17 +51,21 @@ test('a dart taken out of a route of 100 shows as a gap and closes on the list',
   await editCheckout(page, 100);
 
   await tapKeys(page, 'Triple', '20', '0', 'Triple', 'Double', '20');
-  expect(await readCells(page)).toEqual(['T20', '', 'D20', '[20]', 'T20', 'D10', '', '', '']);
+  await expect
+    .poll(() => readCells(page))
+    .toEqual(['T20', '', 'D20', '[20]', 'T20', 'D10', '', '', '']);
   await expect(page.getByText('Invalid checkout')).toHaveCount(0);
 
   // The device's back button: the list opens at the score that was edited.
   await page.goBack();
   await expect(page).toHaveURL(/\/checkout-list$/);
   await expect(checkoutRow(page, 100)).toBeInViewport();
-  expect(await readRow(checkoutRow(page, 100))).toEqual({
-    routes: ['T20-D20', '20-T20-D10'],
-    mark: null,
-  });
+  await expect
+    .poll(() => readRow(checkoutRow(page, 100)))
+    .toEqual({
+      routes: ['T20-D20', '20-T20-D10'],
+      mark: null,
+    });
   await expect(applyButton(page)).toHaveCount(0);
 });
 
@@ -70,12 +78,14 @@ test('the editor moves through its cells both ways and marks a route that does n
   await tapKeys(page, 'Previous dart');
   expect((await readCells(page)).indexOf('[]')).toBe(8);
   await tapKeys(page, 'Next dart', 'Next dart', 'Next dart', 'Next dart', '20', '20');
-  expect(await readCells(page)).toEqual(['20', 'D20', '', '20', '20', '[]', '', '', '']);
+  await expect.poll(() => readCells(page)).toEqual(['20', 'D20', '', '20', '20', '[]', '', '', '']);
   await expect(page.getByRole('heading', { name: 'Possibility 2 Invalid checkout' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
   const row = await showRow(page, 60);
-  expect(await readRow(row)).toEqual({ routes: ['20-D20', '20-20'], mark: 'Changed, invalid' });
+  await expect
+    .poll(() => readRow(row))
+    .toEqual({ routes: ['20-D20', '20-20'], mark: 'Changed, invalid' });
   await expect(applyButton(page)).toHaveText('Apply 1 Changes');
 });
 
@@ -85,16 +95,18 @@ test('pending changes follow the player chosen and are applied to him', async ({
   await tapKeys(page, '10', 'Double', '25');
   await page.getByRole('button', { name: 'Back' }).click();
   const changed = { routes: ['10-D25'], mark: 'Changed, valid' };
-  expect(await readRow(await showRow(page, 60))).toEqual(changed);
+  await expect.poll(async () => readRow(await showRow(page, 60))).toEqual(changed);
 
   await page.getByRole('combobox', { name: 'Update checkouts for player' }).click();
   await page.getByRole('option', { name: 'Ben' }).click();
-  expect(await readRow(await showRow(page, 60))).toEqual(changed);
+  await expect.poll(async () => readRow(await showRow(page, 60))).toEqual(changed);
   await expect(applyButton(page)).toHaveText('Apply 1 Changes');
 
   await applyButton(page).click();
   await expect(applyButton(page)).toHaveCount(0);
-  expect(await readRow(checkoutRow(page, 60))).toEqual({ routes: ['10-D25'], mark: null });
+  await expect
+    .poll(() => readRow(checkoutRow(page, 60)))
+    .toEqual({ routes: ['10-D25'], mark: null });
   const stored = (await readStore(page, 'checkouts')) as {
     entities: Record<string, { values: Record<number, { possibilityOne: unknown }> }>;
   };

@@ -73,7 +73,7 @@ test('deleting a ticked player takes him out of the game players at once', async
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(dialog).toHaveCount(0);
 
-  expect(await ticks(page)).toEqual(['✓ Anna', '☐ JAN']);
+  await expect.poll(() => ticks(page)).toEqual(['✓ Anna', '☐ JAN']);
   const settings = await storedSettings(page);
   expect(settings.gamePlayers).toEqual([anna.id]);
   expect(settings.historicalStatsPlayer).toBeUndefined();
@@ -101,7 +101,7 @@ test('the search narrows the list and keeps the ticks', async ({ page }) => {
     expect(await covered.evaluate(isCoveredBySearch)).toBe(true);
   }
   await search.pressSequentially('an');
-  expect(await ticks(page)).toEqual(['☐ Anna', '✓ JAN']);
+  await expect.poll(() => ticks(page)).toEqual(['☐ Anna', '✓ JAN']);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: 'tmp/screens/select-players-search.png' });
 
@@ -112,7 +112,7 @@ test('the search narrows the list and keeps the ticks', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Close search' }).click();
   await expect(page.getByRole('button', { name: 'Search' })).toBeFocused();
-  expect(await ticks(page)).toEqual(['☐ Anna', '✓ JAN', '✓ Bob']);
+  await expect.poll(() => ticks(page)).toEqual(['☐ Anna', '✓ JAN', '✓ Bob']);
 
   await page.getByRole('button', { name: 'Apply changes' }).click();
   await expect(gamePlayerRows(page)).toHaveText(['1. Bob', '2. JAN']);
