@@ -18,6 +18,8 @@ test.use({ serviceWorkers: 'block' });
 test('a double-out game to two legs: busts, an invalid finish, a bull finish and the end', async ({
   page,
 }) => {
+  // A whole game tapped through: three times the usual time on a slow machine.
+  test.slow();
   const errors = collectConsoleErrors(page);
   await startGame(page, {
     players: ['Anna', 'Bert'],

@@ -80,6 +80,8 @@ const storedGame = async (page: Page): Promise<Game> =>
 test('a game played to its end: live and after-game figures, then the same game again', async ({
   page,
 }) => {
+  // A whole game tapped through: three times the usual time on a slow machine.
+  test.slow();
   const errors = collectConsoleErrors(page);
   const players = await startGame(page, { players: NAMES, config: CONFIG });
   const ids = { Anna: players[0].id, Bert: players[1].id };
