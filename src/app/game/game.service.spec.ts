@@ -87,6 +87,37 @@ describe('GameService', () => {
     });
   });
 
+  describe('undoing the last visit', () => {
+    it.each([
+      ['a visit of the running leg', visit(60), false],
+      ['the check-out that won the game', checkout(100), true],
+    ])('takes back %s in the store and on the device, without a toast', (_, last, finished) => {
+      bed.storeRunningGame(aGame({ rests: { a: 100, b: 100 } }));
+      const app = bed.startApp();
+      const before = app.gameQuery.getActive();
+      app.gameService.handleThrow(last, finished);
+      app.toasts.length = 0;
+      app.gameService.undoLastVisit();
+
+      const undone = app.gameQuery.getActive();
+      expect(undone).toEqual(before);
+      expect(JSON.parse(bed.storage.getItem(ACTIVE_GAME_KEY) ?? '')).toEqual(
+        JSON.parse(JSON.stringify(undone)),
+      );
+      expect(app.toasts).toEqual([]);
+    });
+
+    it('leaves a game without a visit as it is', () => {
+      bed.storeRunningGame(aGame());
+      const app = bed.startApp();
+      const [game, stored] = [app.gameQuery.getActive(), bed.storage.getItem(ACTIVE_GAME_KEY)];
+      app.gameService.undoLastVisit();
+
+      expect(app.gameQuery.getActive()).toBe(game);
+      expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(stored);
+    });
+  });
+
   describe('labels', () => {
     it.each([
       [['a', 'b'], 'Anna vs Bert'],

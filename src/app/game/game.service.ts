@@ -6,6 +6,7 @@ import { filter, map, merge, Observable, take } from 'rxjs';
 import { Game, GameConfig, GameType, Throw } from '../engine/game-records';
 import { applyThrow, createGame } from '../engine/progression';
 import { ThrowOutcome } from '../engine/throw-outcome';
+import { undoLastVisit } from '../engine/undo-last-visit';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { GameQuery } from '../persistence/game.query';
 import { PlayerQuery } from '../players/player.query';
@@ -74,6 +75,16 @@ export class GameService {
       this.announce(outcome);
     }
     this.persistence.updateActiveGame(next);
+  }
+
+  /**
+   * Takes back the active game's last visit, whoever threw it; a won game runs again. Nothing is
+   * announced: a leg the visit won is only news again when a new visit wins it.
+   */
+  undoLastVisit(): void {
+    const game = this.gameQuery.getActive();
+    const undone = game && undoLastVisit(game);
+    if (undone) this.persistence.updateActiveGame(undone);
   }
 
   /** Drops the active game without archiving it. */

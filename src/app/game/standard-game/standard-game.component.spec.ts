@@ -9,7 +9,7 @@ import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { HeaderService } from '../../core/layout/header.service';
 import { CheckInType, CheckOutType, GameConfig, ThreeDartValue } from '../../engine/game-records';
 import { AllValid, InvalidCheckInDarts } from '../../engine/invalid-check-in-darts';
-import { aGame, darts, GameFixture } from '../../engine/testing/game-factory';
+import { aCompletedLeg, aGame, darts, GameFixture, visit } from '../../engine/testing/game-factory';
 import { KeyboardType } from '../../settings/settings';
 import { GameThreeDartInputComponent } from '../game-three-dart-input/game-three-dart-input.component';
 import { TenKeyPadComponent } from '../ten-key-pad/ten-key-pad.component';
@@ -159,6 +159,45 @@ describe('StandardGameComponent', () => {
     expect(app.settingsService.settingsQuery.getSnapshot().selectedStandardGameKeyboard).toBe(to);
     expect(!!threeDartInput()).toBe(to === KeyboardType.ThreeDartInput);
     expect(!!tenKeyPad()).toBe(to === KeyboardType.TenKeyPad);
+  });
+
+  describe('the undo button', () => {
+    const undoButton = (): HTMLButtonElement =>
+      fixture.debugElement.query(By.css('button[aria-label="Undo last visit"]')).nativeElement;
+
+    it.each<[string, GameFixture, boolean]>([
+      ['a new game', {}, false],
+      ['a game with a visit of the second player', { throws: { b: [visit(60)] } }, true],
+      [
+        'a game at the start of its second leg',
+        { config: { legsToWin: 2 }, legs: [aCompletedLeg(['a', 'b'], ['a'])], startPlayer: 'b' },
+        true,
+      ],
+    ])('in %s is enabled: %s', async (_, game, enabled) => {
+      await open(game);
+
+      expect(undoButton().disabled).toBe(!enabled);
+    });
+
+    it('takes back the last visit, giving the player who threw it an empty input', async () => {
+      await open({ rests: { a: 441 }, currentPlayer: 'b' });
+      const element: HTMLElement = fixture.nativeElement;
+      const key = [...element.querySelectorAll<HTMLButtonElement>('button.number')].find(
+        (button) => button.textContent?.trim() === '20',
+      );
+      key?.click();
+      await fixture.whenStable();
+      const undoLastDart = () => element.querySelector('[aria-label="Undo last dart"]');
+      expect(undoLastDart()).not.toBeNull();
+      undoButton().click();
+      await fixture.whenStable();
+
+      expect(app.gameQuery.getActive()?.currentLeg?.playerThrows).toEqual({ a: [], b: [] });
+      expect(app.gameQuery.getActive()?.currentPlayer).toBe('a');
+      expect(threeDartInput()!.currentRestScore()).toBe(501);
+      expect(undoLastDart()).toBeNull();
+      expect(undoButton().disabled).toBe(true);
+    });
   });
 
   it.each([

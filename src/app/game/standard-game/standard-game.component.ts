@@ -10,6 +10,7 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
@@ -20,6 +21,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { StandardGameRoute } from '../../core/routing/standard-game-route';
+import { hasRecordedVisit } from '../../engine/has-recorded-visit';
 import { createEmptyThreeDartValue, isGameFinished } from '../../engine/scoring';
 import type { Game, ThreeDartValue, Throw } from '../../engine/game-records';
 import {
@@ -48,6 +50,7 @@ const INVALID_REST = -1;
     GameThreeDartInputComponent,
     MatIcon,
     MatIconButton,
+    NgTemplateOutlet,
     ScoreBoardComponent,
     TenKeyPadComponent,
     TranslatePipe,
@@ -81,6 +84,12 @@ export class StandardGameComponent implements OnInit, OnDestroy {
   private readonly game = toSignal(this.gameService.selectCurrentGame());
   /** Visits are taken only while a game runs; a finished one is on its way out of the screen. */
   protected readonly running = computed(() => isRunning(this.game()));
+  protected readonly canUndo = computed(() => {
+    const game = this.game();
+    return isRunning(game) && hasRecordedVisit(game);
+  });
+  /** Counts the visits taken back: each one gives the player now to throw a fresh input. */
+  protected readonly undone = signal(0);
 
   /** Unset until the first dart: the three-dart input then takes any rest as positive. */
   protected readonly currentRestScore = signal<number | undefined>(undefined);
@@ -139,6 +148,13 @@ export class StandardGameComponent implements OnInit, OnDestroy {
         ? KeyboardType.TenKeyPad
         : KeyboardType.ThreeDartInput,
     );
+  }
+
+  /** Darts entered meanwhile were meant for the player after the one who throws again. */
+  undoLastVisit(): void {
+    this.gameService.undoLastVisit();
+    this.resetThreeDartInputComponentInputs();
+    this.undone.update((count) => count + 1);
   }
 
   openStats(): void {

@@ -24,6 +24,10 @@ describe('AfterGameStatsComponent', () => {
         [...element.querySelectorAll('th[scope=col]')].map((th) => th.textContent?.trim()),
       categories: () =>
         [...element.querySelectorAll('.category')].map((th) => th.textContent?.trim()),
+      undoButton: () =>
+        [...element.querySelectorAll('button')].find(
+          (button) => button.textContent?.trim() === 'Undo last visit',
+        ),
       restart: async () => {
         element.querySelector<HTMLButtonElement>('.restart')?.click();
         // The game screen's route loads first; the restart follows once it has.
@@ -69,5 +73,27 @@ describe('AfterGameStatsComponent', () => {
     const games = await firstValueFrom(gameQuery.selectAll());
     expect(games.map(({ id }) => id)).toContain('won-game');
     expect(gameQuery.getActiveId()).not.toBe('won-game');
+  });
+
+  it('takes the game back to the game screen without its winning visit, nothing archived', async () => {
+    const screen = await open();
+    const { gameQuery } = screen.app;
+    screen.undoButton()?.click();
+    await vi.waitFor(() =>
+      expect(TestBed.inject(NavigationService).getUrl()).toBe('/standard-game'),
+    );
+
+    expect(gameQuery.getActive()).toMatchObject({
+      id: 'won-game',
+      legs: [],
+      currentPlayer: 'a',
+      currentLeg: { playerThrows: { a: [], b: [] } },
+    });
+  });
+
+  it('offers no undo without an active game', async () => {
+    const screen = await open({ won: false });
+
+    expect(screen.undoButton()).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatFabButton } from '@angular/material/button';
+import { MatButton, MatFabButton } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DEFAULT_GAME_CONFIG } from '../../engine/game-records';
@@ -17,7 +17,7 @@ import { StatsTableComponent } from '../stats-table/stats-table.component';
 /** The figures of the game just won, and the way to play it again. */
 @Component({
   selector: 'app-after-game-stats',
-  imports: [MatFabButton, StatsTableComponent, TranslatePipe],
+  imports: [MatButton, MatFabButton, StatsTableComponent, TranslatePipe],
   templateUrl: './after-game-stats.component.html',
   styleUrl: './after-game-stats.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,6 +42,15 @@ export class AfterGameStatsComponent implements OnInit {
 
   ngOnInit(): void {
     this.header.setHeaderOptions({});
+  }
+
+  /**
+   * The game runs again first, so that the game screen does not send the user straight back;
+   * arriving there makes leaving the game area ask again whether to end the game.
+   */
+  protected undoLastVisit(): void {
+    this.gameService.undoLastVisit();
+    this.navigation.navigate([StandardGameRoute.StandardGame]);
   }
 
   /**
