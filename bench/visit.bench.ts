@@ -1,7 +1,9 @@
 // A visit in a long game: in the deciding leg of a four-player game, first to nine legs, some 950
 // visits recorded, the time from the OK tap on the ten-key pad until the score board and the
 // checkout routes are drawn and the running game is stored, over 100 visits, beside as many bare
-// writes of the same game text to local storage in the same page.
+// writes of the same game text to local storage in the same page. Then, in the same game, the
+// time from the tap on "Undo last visit" until the game rebuilt from its visits is drawn and
+// stored, taking the visits just entered back one by one.
 // `npm run bench` builds the app first; run alone with `npx ng build && npx tsx bench/visit.bench.ts`.
 import { startAsReturningUser } from '../e2e/support/app';
 import { seedStores } from '../e2e/support/stored-stores';
@@ -20,6 +22,8 @@ const PORT = 4336;
 const VISITS = 100;
 const WARM_UP_VISITS = 8;
 const TARGET_P95_MS = 8;
+const TARGET_UNDO_P95_MS = 16;
+const UNDO = 'button.undo';
 const PLAYERS = ['benchAnna0', 'benchBen00', 'benchCarl0', 'benchDora0'];
 const NAMES = ['Anna', 'Ben', 'Carl', 'Dora'];
 const PAD = 'app-ten-key-pad';
@@ -58,7 +62,7 @@ async function main(): Promise<void> {
     await context.addInitScript((text) => {
       if (localStorage.getItem('ACTIVE_GAME') === null) localStorage.setItem('ACTIVE_GAME', text);
     }, game);
-    await addVisitProbe(context, `${PAD} button.ok`);
+    await addVisitProbe(context, `${PAD} button.ok, ${UNDO}`);
     await page.goto('/standard-game');
     const pad = page.locator(PAD);
     const one = pad.getByRole('button', { name: '1', exact: true });
@@ -69,6 +73,7 @@ async function main(): Promise<void> {
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
     const [onePoint, okPoint] = [await centre(one), await centre(ok)];
+    const undoPoint = await centre(page.locator(UNDO));
 
     const work: number[] = [];
     const toDrawn: number[] = [];
@@ -82,7 +87,15 @@ async function main(): Promise<void> {
         toDrawn.push(Math.max(timing.drawn, timing.stored) - timing.tapped);
       }
     }
+    // As many visits are taken back as were entered, so the game never runs out of them.
+    const undoWork: number[] = [];
+    for (let undo = 0; undo < WARM_UP_VISITS + VISITS; undo++) {
+      await tap(cdp, undoPoint);
+      const timing = await visitTiming(page);
+      if (undo >= WARM_UP_VISITS) undoWork.push(visitWork(timing));
+    }
     const writes = await bareWrites(page, VISITS);
+    const undoP95 = percentile(undoWork, 0.95);
     const p95 = percentile(work, 0.95);
     const bareP95 = percentile(writes, 0.95);
     console.log(
@@ -92,7 +105,8 @@ async function main(): Promise<void> {
         'handling of the OK tap (the visit recorded and ACTIVE_GAME written) and the update of ' +
         'score board and routes in the frame after the tap. The browser hands a tap over with ' +
         'one frame and draws the change with the next; that wait is shown apart. Floor: a bare ' +
-        'localStorage.setItem of the same text.\n',
+        'localStorage.setItem of the same text. The same figures for as many taps on "Undo last ' +
+        'visit" afterwards, each rebuilding the game from its visits.\n',
     );
     const ms = (value: number) => value.toFixed(2);
     const ratio = (value: number, floor: number) => (value / floor).toFixed(1);
@@ -113,6 +127,19 @@ async function main(): Promise<void> {
       {
         figure: 'from the tap until the change is in the DOM, frames included: median (ms)',
         app: ms(median(toDrawn)),
+      },
+      {
+        figure: "an undo's work, tap to rebuilt board and stored game: median (ms)",
+        app: ms(median(undoWork)),
+        floor: ms(median(writes)),
+        ratio: ratio(median(undoWork), median(writes)),
+      },
+      {
+        figure: "an undo's work: 95th percentile (ms)",
+        app: ms(undoP95),
+        floor: ms(bareP95),
+        ratio: ratio(undoP95, bareP95),
+        target: { text: `under ${TARGET_UNDO_P95_MS} ms`, met: undoP95 < TARGET_UNDO_P95_MS },
       },
     ]);
     process.exitCode = met ? 0 : 1;

@@ -21,12 +21,16 @@ interface ProbeWindow {
 }
 
 /**
- * From the document's first moment on: the times of each click on the watched button (when it
+ * From the document's first moment on: the times of each click on a watched button (when it
  * happened, was dispatched and handled), of the first frame after it, of the last DOM change
- * after it and of the next write of "ACTIVE_GAME". Only the measured visit's OK is watched, so
- * the digit before it sets nothing off.
+ * after it and of the next write of "ACTIVE_GAME". Only the buttons that record or take back the
+ * measured visit are watched (a selector list names more than one), so the digit before OK sets
+ * nothing off.
  */
-export async function addVisitProbe(context: BrowserContext, okButton: string): Promise<void> {
+export async function addVisitProbe(
+  context: BrowserContext,
+  watchedButtons: string,
+): Promise<void> {
   await context.addInitScript((watched) => {
     const probe = window as unknown as ProbeWindow;
     const setItem = Storage.prototype.setItem;
@@ -55,10 +59,14 @@ export async function addVisitProbe(context: BrowserContext, okButton: string): 
         probe.benchVisit.handled = performance.now();
       }
     });
-    new MutationObserver(() => {
-      if (probe.benchVisit) probe.benchVisit.drawn = performance.now();
+    // A button's ripple fades in and out long after the change is drawn; it is not the app's work.
+    new MutationObserver((records) => {
+      const drawn = records.some(
+        (record) => !(record.target instanceof Element && record.target.closest('.mat-ripple')),
+      );
+      if (drawn && probe.benchVisit) probe.benchVisit.drawn = performance.now();
     }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  }, okButton);
+  }, watchedButtons);
 }
 
 /**
