@@ -30,6 +30,9 @@ export async function dragPlayer(page: Page, name: string, ontoName: string): Pr
   const startY = from.y + from.height / 2;
   await page.mouse.move(x, startY);
   await page.mouse.down();
+  // A finger rests on the handle for at least a frame. A move past the drag threshold within the
+  // list's start delay of the press (1 ms) would call the drag off, as it would for a quick swipe.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   // Far enough to pick the row up, not far enough to leave its place: a row put back where it
   // was is picked up too.
   await page.mouse.move(x, startY + from.height / 3, { steps: 4 });
