@@ -23,13 +23,12 @@ import { NavigationService } from '../../core/routing/navigation.service';
 import { StandardGameRoute } from '../../core/routing/standard-game-route';
 import { hasRecordedVisit } from '../../engine/has-recorded-visit';
 import { createEmptyThreeDartValue, isGameFinished } from '../../engine/scoring';
-import type { Game, ThreeDartValue, Throw } from '../../engine/game-records';
+import type { ThreeDartValue, Throw } from '../../engine/game-records';
 import {
   AllValid,
   getInvalidCheckInDarts,
   InvalidCheckInDarts,
 } from '../../engine/invalid-check-in-darts';
-import { isPresent } from '../../engine/is-present';
 import { isInvalidCheckout } from '../../engine/throw-validation';
 import { KeyboardType } from '../../settings/settings';
 import { SettingsQuery } from '../../settings/settings.query';
@@ -37,6 +36,7 @@ import { SettingsService } from '../../settings/settings.service';
 import { GameThreeDartInputComponent } from '../game-three-dart-input/game-three-dart-input.component';
 import { GameService } from '../game.service';
 import { ScoreBoardComponent } from '../score-board/score-board.component';
+import { isRunningGame } from '../score-board-views';
 import { StandardGameService } from '../standard-game.service';
 import { TenKeyPadComponent } from '../ten-key-pad/ten-key-pad.component';
 
@@ -83,10 +83,10 @@ export class StandardGameComponent implements OnInit, OnDestroy {
 
   private readonly game = toSignal(this.gameService.selectCurrentGame());
   /** Visits are taken only while a game runs; a finished one is on its way out of the screen. */
-  protected readonly running = computed(() => isRunning(this.game()));
+  protected readonly running = computed(() => isRunningGame(this.game()));
   protected readonly canUndo = computed(() => {
     const game = this.game();
-    return isRunning(game) && hasRecordedVisit(game);
+    return isRunningGame(game) && hasRecordedVisit(game);
   });
   /** Counts the visits taken back: each one gives the player now to throw a fresh input. */
   protected readonly undone = signal(0);
@@ -120,7 +120,7 @@ export class StandardGameComponent implements OnInit, OnDestroy {
 
   handleThreeDartInputValueChange(value: ThreeDartValue): void {
     const game = this.gameService.gameQuery.getActive();
-    if (!isRunning(game)) return;
+    if (!isRunningGame(game)) return;
     const visit = aVisit(value);
     const rest = this.standardGame.getCurrentPlayerScoreAfterThrow(visit);
     const invalid =
@@ -136,7 +136,7 @@ export class StandardGameComponent implements OnInit, OnDestroy {
 
   /** The rest of the player to throw now; nothing once the game is over. */
   getCurrentPlayerScore(): number | undefined {
-    if (!isRunning(this.gameService.gameQuery.getActive())) return undefined;
+    if (!isRunningGame(this.gameService.gameQuery.getActive())) return undefined;
     return this.standardGame.getCurrentPlayerScoreAfterThrow(aVisit(createEmptyThreeDartValue()));
   }
 
@@ -181,8 +181,4 @@ export class StandardGameComponent implements OnInit, OnDestroy {
 
 function aVisit(value: Throw['value']): Throw {
   return { value, isCheckout: false };
-}
-
-function isRunning(game: Game | undefined): game is Game {
-  return isPresent(game?.currentLeg) && isPresent(game?.currentPlayer);
 }
