@@ -12,13 +12,14 @@
 //     players           the registry (uses checkouts)
 //     settings          settings and the app's own data (uses persistence, players)
 //     game              the running game (uses all of the above)
+//     backup            backup, restore and export of everything stored (uses all of the above)
 //   <feature>/<screen>/ screens and widgets: engine, core, every domain, and only their own
 //                       feature's screens
 //   <feature>.routes.ts the routes a feature owns: its domain, and its own screens as well
 //   root                main.ts, src/app/*.ts (config, routes, store persistence, demo stub), root/:
 //                       the only place that knows every feature; nothing imports it
 
-const FEATURES = 'persistence|checkouts|stats|players|settings|game';
+const FEATURES = 'persistence|checkouts|stats|players|settings|game|backup';
 
 const appElements = [
   { type: 'engine', partialMatch: false, pattern: 'src/app/engine' },
@@ -83,6 +84,7 @@ const dependencyRule = {
     domain('players', ['checkouts']),
     domain('settings', ['persistence', 'players']),
     domain('game', ['persistence', 'checkouts', 'stats', 'players', 'settings']),
+    domain('backup', ['persistence', 'checkouts', 'stats', 'players', 'settings', 'game']),
     {
       from: from('screens'),
       allow: [
@@ -105,6 +107,11 @@ const dependencyRule = {
           },
         },
       },
+    },
+    // The settings of the main menu hold the sections that keep the data safe.
+    {
+      from: from('screens', 'settings'),
+      allow: { to: { element: { type: 'screens', captured: { feature: 'backup' } } } },
     },
     {
       from: { ...from('domain'), file: { categories: 'routes' } },
