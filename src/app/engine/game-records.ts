@@ -62,6 +62,12 @@ export interface Throw {
   value: ThrowValue;
   /** Whether this visit brought the player's rest score to exactly zero under the game's rules. */
   isCheckout: boolean;
+  /**
+   * The darts as entered, kept beside a visit entered dart by dart that the rules zeroed (a bust
+   * or a finish on the wrong ring): the value then holds three misses, and only these tell which
+   * darts were thrown at a finish. Missing for every other visit and in games of older versions.
+   */
+  enteredDarts?: ThreeDartValue;
 }
 
 export interface Leg {

@@ -138,10 +138,15 @@ describe('validateThrow', () => {
   ])('under %s at %i, %j: %s', (checkOut, rest, visit, decision, possibleDarts) => {
     const value = entered(visit);
     const counts = decision !== 'busted' && decision !== 'invalid';
-    const recorded = counts ? value : isThreeDartValue(value) ? zeroDarts : total(0);
+    // A zeroed visit entered dart by dart keeps its darts beside the three misses.
+    const recorded = counts
+      ? { value, isCheckout: decision === 'checkout' }
+      : isThreeDartValue(value)
+        ? { value: zeroDarts, isCheckout: false, enteredDarts: value }
+        : { value: total(0), isCheckout: false };
 
     expect(validateThrow(gameAt(rest, { checkOut }), aThrow(value))).toEqual({
-      value: { value: recorded, isCheckout: decision === 'checkout' },
+      value: recorded,
       noScore: decision === 'no score',
       busted: decision === 'busted',
       invalidCheckout: decision === 'invalid',
@@ -186,7 +191,11 @@ describe('validateThrow', () => {
     const verdict = validateThrow(game, visit);
 
     expect(verdict.invalidCheckout).toBe(true);
-    expect(verdict.value).toEqual({ value: zeroDarts, isCheckout: false });
+    expect(verdict.value).toEqual({
+      value: zeroDarts,
+      isCheckout: false,
+      enteredDarts: darts('S20', 'S20'),
+    });
     expect({ game, visit }).toEqual(snapshot);
   });
 });

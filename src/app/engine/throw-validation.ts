@@ -7,7 +7,6 @@ import {
   GameConfig,
   Multiplier,
   Throw,
-  ThrowValue,
 } from './game-records';
 import { isPresent } from './is-present';
 import { getRequiredDartsPossibilitiesCount } from './required-darts-possibilities';
@@ -56,11 +55,7 @@ export function validateThrow(game: Game, visit: Throw): ThrowVerdict {
   const invalidCheckout = isInvalidCheckout(visit, game.config, restAfter);
   const isCheckout = !busted && !invalidCheckout && restAfter === 0;
   return {
-    value: {
-      ...visit,
-      value: busted || invalidCheckout ? zeroed(visit.value) : visit.value,
-      isCheckout,
-    },
+    value: busted || invalidCheckout ? zeroedVisit(visit) : { ...visit, isCheckout },
     noScore: points === 0,
     busted,
     invalidCheckout,
@@ -110,9 +105,15 @@ function isValidDart(dart: DartScore): boolean {
   );
 }
 
-/** A visit that does not count keeps only its dart count: three misses, or a total of 0. */
-function zeroed(value: ThrowValue): ThrowValue {
-  return isThreeDartValue(value) ? createEmptyThreeDartValue() : { ...value, totalScore: 0 };
+/**
+ * A visit that does not count keeps only its dart count: three misses, or a total of 0. The
+ * darts as entered stay beside three misses for the statistics of finishing.
+ */
+function zeroedVisit(visit: Throw): Throw {
+  const { value } = visit;
+  return isThreeDartValue(value)
+    ? { ...visit, value: createEmptyThreeDartValue(), isCheckout: false, enteredDarts: value }
+    : { ...visit, value: { ...value, totalScore: 0 }, isCheckout: false };
 }
 
 function unknownCheckOutType(checkOut: string): Error {

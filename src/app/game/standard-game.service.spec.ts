@@ -100,7 +100,8 @@ describe('StandardGameService', () => {
       expect(warnings(app.toasts)).toEqual(warning === null ? [] : [warning]);
       expect(app.createDialog).not.toHaveBeenCalled();
       const game = app.gameQuery.getActive();
-      expect(lastVisitOfA(game)).toEqual(aThrow(recorded));
+      // A zeroed visit also keeps its darts as entered, which the rules' own tests cover.
+      expect(lastVisitOfA(game)).toEqual(expect.objectContaining(aThrow(recorded)));
       expect(game?.legs).toEqual([]);
       expect(game?.currentPlayer).toBe('b');
     });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { isRecord } from '../core/storage/stored-record';
-import { Game, Throw } from '../engine/game-records';
+import { Game, ThreeDartValue, Throw } from '../engine/game-records';
 import { GAME_CONFIG_FIELDS, isBoardDart } from '../engine/record-schemas';
 import { isThreeDartValue } from '../engine/scoring';
 
@@ -133,10 +133,15 @@ function canGoOn(game: CheckedGame): boolean {
 
 /**
  * Read as the scoring rules read a visit: a value with a first-dart field is a three-dart value,
- * whatever else it carries, and any other value has to be a total.
+ * whatever else it carries, and any other value has to be a total. The darts kept beside a
+ * zeroed visit, when there, are darts on the board like any others.
  */
 function isThrow(visit: unknown): boolean {
   if (!isRecord(visit) || typeof visit['isCheckout'] !== 'boolean') return false;
+  const entered = visit['enteredDarts'];
+  if (entered !== undefined && !(isThreeDartValue(entered) && areBoardDarts(entered))) {
+    return false;
+  }
   const value = visit['value'];
   if (!isThreeDartValue(value)) {
     return (
@@ -145,6 +150,10 @@ function isThrow(visit: unknown): boolean {
       isWholeNumber(value['totalScore'], 0, MAX_VISIT_SCORE)
     );
   }
+  return areBoardDarts(value);
+}
+
+function areBoardDarts(value: ThreeDartValue): boolean {
   return (
     (value.dart1score === null || isBoardDart(value.dart1score)) &&
     (value.dart2score === null ||

@@ -35,6 +35,12 @@ const BAD_GAMES: [string, string, unknown][] = [
   ['a dart off the board', 'legs.0.playerThrows.a.0.value.dart1score.value', 21],
   ['a triple bull', 'legs.0.playerThrows.a.0.value.dart3score.value', 25],
   ['a dart that is a number', 'legs.0.playerThrows.a.0.value.dart2score', 60],
+  ['entered darts that are a total', 'legs.0.playerThrows.a.0.enteredDarts', { totalScore: 60 }],
+  [
+    'an entered dart off the board',
+    'legs.0.playerThrows.a.0.enteredDarts',
+    { dart1score: { value: 21, multiplier: 'Single' } },
+  ],
   ['a winner past the legs to win', 'config.legsToWin', 1],
   ['a timestamp that is no date', 'timestamp', 'yesterday'],
 ];
@@ -66,6 +72,11 @@ const SOUND_GAMES: [string, string, unknown][] = [
     { value: 25, multiplier: 'Double' },
   ],
   ['a miss in the triple ring', 'legs.0.playerThrows.a.0.value.dart3score.value', 0],
+  [
+    'the darts as entered beside a zeroed visit',
+    'legs.0.playerThrows.a.0.enteredDarts',
+    { dart1score: { value: 20, multiplier: 'Triple' }, dart2score: null },
+  ],
 ];
 import { persistenceTestBed, PersistenceTestBed } from './testing/persistence-test-bed';
 import { ARCHIVED, RUNNING, Row, rowOf, stored } from './testing/stored-games';
