@@ -12,7 +12,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { Game } from '../src/app/engine/game-records';
 import { getRequiredDarts, getThrowScore } from '../src/app/engine/scoring';
-import { lastGamesAveragePoints, periodAveragePoints } from '../src/app/stats/average-chart-points';
+import { lastGamesPoints, periodPoints } from '../src/app/stats/chart-points';
 import { historicalColumns } from '../src/app/stats/historical-columns';
 import { Interval, INTERVAL_TABS } from '../src/app/stats/interval';
 import { listedGames, pastGames } from '../src/app/stats/past-games';
@@ -147,7 +147,7 @@ function lastGamesWork(): number {
   const past = pastGames(games, undefined);
   const listed = listedGames(past, owner, () => true);
   const label = (game: Game) => dayjs(game.timestamp).locale('en').format('L LT');
-  return listed.length + lastGamesAveragePoints(listed, owner, label).length;
+  return listed.length + lastGamesPoints(listed, owner, label).length;
 }
 
 /** What an interval tab works out on a tap: the columns of its periods and their chart. */
@@ -157,8 +157,7 @@ function intervalWork(interval: Interval): () => number {
     formatDate: (start: Date, pattern: string) => dayjs(start).locale('en').format(pattern),
     statsOf: getHistoricalStats,
   };
-  return () =>
-    periodAveragePoints(historicalColumns(past, owner, interval, options), 'All time').length;
+  return () => periodPoints(historicalColumns(past, owner, interval, options), 'All time').length;
 }
 
 /** The screens' figures at one CPU slow-down, each beside its bare computation at full speed. */

@@ -48,10 +48,14 @@ const LEGS: readonly { readonly starter: Name; readonly visits: readonly Visit[]
   },
 ];
 
-/** The visit as the game records it: a bust keeps only its dart count, as three misses. */
+/**
+ * The visit as the game records it: a bust keeps only its dart count, as three misses, with the
+ * darts as entered beside them.
+ */
 function recorded([, entered, outcome]: Visit): Throw {
-  if (outcome === 'bust') return aThrow(darts('0', '0', '0'));
-  return aThrow(darts(...entered.split(' ')), outcome === 'checkout');
+  const value = darts(...entered.split(' '));
+  if (outcome === 'bust') return { ...aThrow(darts('0', '0', '0')), enteredDarts: value };
+  return aThrow(value, outcome === 'checkout');
 }
 
 /** A leg built from its first `count` visits, finished by the player who checked out. */

@@ -93,7 +93,7 @@ test("a player's last five days, newest first, with their averages drawn", async
     '07/06/202480',
     '07/07/202485',
   ]);
-  await expect(chart.getByRole('figure')).toContainText('3-dart average per period');
+  await expect(chart.getByRole('figure')).toContainText('3-dart avg per period');
   await expectNoAxeViolations(page);
   await page.screenshot({ path: 'tmp/screens/stats-historical-days.png' });
   await chart.screenshot({ path: 'tmp/screens/stats-historical-chart.png' });

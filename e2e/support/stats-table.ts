@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import en from '../../public/assets/i18n/en.json';
+import enLabels from '../../public/assets/i18n/labels/en.json';
+import { checkoutRateText } from '../../src/app/stats/finishing-darts';
 import type { StatsCategory } from '../../src/app/stats/stats-category';
 import type { StatsRow } from '../../src/app/stats/stats-row';
 
@@ -57,6 +59,7 @@ export function statsTableText(columns: readonly ExpectedColumn[]): string[][] {
 
 function valueText(calculation: StatsRow['calculation']): string {
   if (typeof calculation === 'number') return String(calculation);
+  if (!('values' in calculation)) return checkoutRateText(calculation);
   return calculation.values
     .map((value, index) =>
       calculation.highlighted.includes(index) ? highlighted(String(value)) : String(value),
@@ -64,10 +67,12 @@ function valueText(calculation: StatsRow['calculation']): string {
     .join(', ');
 }
 
-/** The English text of a translation key such as "stats.140+". */
+/** The English text of a translation key such as "stats.140+" or "labels.figures.category". */
 function english(key: string): string {
-  const [group, name] = key.split(/\.(.*)/s);
-  const text = (en as unknown as Record<string, Record<string, string>>)[group]?.[name];
+  const labels = key.startsWith('labels.');
+  const [group, name] = (labels ? key.slice('labels.'.length) : key).split(/\.(.*)/s);
+  const texts = labels ? enLabels : en;
+  const text = (texts as unknown as Record<string, Record<string, string>>)[group]?.[name];
   if (text === undefined) throw new Error(`No English text for ${key}`);
   return text;
 }

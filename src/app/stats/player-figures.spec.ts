@@ -37,8 +37,14 @@ function separately(games: Game[], player: string) {
   };
 }
 
+/** The figures that have no operation of their own are worked out by hand further down. */
 function together(games: Game[], player: string) {
-  const { visitsByScore, checkoutsByScore, ...figures } = getPlayerFigures(games, player);
+  const { visitsByScore, checkoutsByScore, ...figures }: Partial<PlayerFigures> = getPlayerFigures(
+    games,
+    player,
+  );
+  delete figures.firstNineAverage;
+  delete figures.finishingDarts;
   return {
     ...figures,
     visitBands: BANDS.map(([low, high]) => countBetween(visitsByScore, low, high)),
@@ -176,6 +182,18 @@ describe('getPlayerFigures', () => {
       },
       { name: 'counts that game as played', games: [abandoned], figure: 'gamesCount', value: 1 },
       { name: 'counts the legs won in it', games: [abandoned], figure: 'wonLegsCount', value: 2 },
+      {
+        name: 'takes the first three visits of each leg: 3 × (225 + 240 + 135) / 27',
+        games: threeLegs,
+        figure: 'firstNineAverage',
+        value: 66.7,
+      },
+      {
+        name: 'takes fewer visits where the leg ended sooner: 3 × (131 + 60 + 110) / 9',
+        games: [handMade[1]],
+        figure: 'firstNineAverage',
+        value: 100.3,
+      },
     ])('$figure: $name', ({ games, figure, value }) => {
       expect(getPlayerFigures(games, 'anna')[figure]).toBe(value);
     });

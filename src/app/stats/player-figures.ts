@@ -1,13 +1,17 @@
-import { Game, Leg } from '../engine/game-records';
+import { GameConfig, Game, Leg } from '../engine/game-records';
 import { isPresent } from '../engine/is-present';
 import { roundToOneDecimal } from '../engine/round-to-one-decimal';
 import { getRequiredDarts, getThrowScore } from '../engine/scoring';
+import { FinishingDarts, getFinishingDarts } from './finishing-darts';
 import { isGameWonBy, isWonBy } from './game-counts';
 import { isTrainingGame } from './select-games';
 import { CHECKOUT_THRESHOLD, toThreeDartAverage } from './three-dart-average';
 
 /** A visit scores at most 180, so a count per possible score holds every band. */
 const MAX_VISIT_SCORE = 180;
+
+/** The first-9 average reads the first three visits of each leg: nine darts. */
+const FIRST_NINE_VISITS = 3;
 
 /**
  * Everything a statistics table shows about one player, gathered in one walk over his visits:
@@ -26,6 +30,10 @@ export interface PlayerFigures {
   highestScore: number;
   highestCheckout: number;
   checkoutAvg: number;
+  /** The 3-dart average of each leg's first three visits, or fewer where the leg ended sooner. */
+  firstNineAverage: number;
+  /** Darts thrown at a one-dart finish and check-outs among them, over the visits entered dart by dart. */
+  finishingDarts: FinishingDarts;
   /** Number of visits (all legs) or check-outs (completed legs) per score. */
   visitsByScore: Uint32Array;
   checkoutsByScore: Uint32Array;
@@ -65,6 +73,9 @@ class FigureWalk {
   private checkoutSum = 0;
   private checkoutCount = 0;
   private highestCheckout = 0;
+  private firstNinePoints = 0;
+  private firstNineDarts = 0;
+  private readonly finishingDarts: FinishingDarts = { thrown: 0, hit: 0 };
   private readonly visitsByScore = new Uint32Array(MAX_VISIT_SCORE + 1);
   private readonly checkoutsByScore = new Uint32Array(MAX_VISIT_SCORE + 1);
 
@@ -86,23 +97,30 @@ class FigureWalk {
       this.counts.wonGamesCount += isGameWonBy(game, playerId) ? 1 : 0;
     }
     for (const leg of game.legs) {
-      this.addLeg(leg, game.config.startPoints, training, true);
+      this.addLeg(leg, game.config, training, true);
     }
     if (isPresent(game.currentLeg)) {
-      this.addLeg(game.currentLeg, game.config.startPoints, training, false);
+      this.addLeg(game.currentLeg, game.config, training, false);
     }
   }
 
-  private addLeg(leg: Leg, startPoints: number, training: boolean, completed: boolean): void {
+  private addLeg(leg: Leg, config: GameConfig, training: boolean, completed: boolean): void {
+    const { startPoints, checkOut } = config;
     if (!training && isWonBy(leg, this.playerId)) {
       this.counts.wonLegsCount++;
     }
     let legPoints = 0;
     let beforeCheckout = true;
     let checkoutFound = !completed;
+    let visitsInLeg = 0;
     for (const visit of leg.playerThrows[this.playerId]) {
       const score = getThrowScore(visit.value);
       const darts = getRequiredDarts(visit.value);
+      if (visitsInLeg++ < FIRST_NINE_VISITS) {
+        this.firstNinePoints += score;
+        this.firstNineDarts += darts;
+      }
+      this.addFinishingDarts(getFinishingDarts(visit, startPoints - legPoints, checkOut));
       // Once the rest is within the threshold it stays there: later visits of the leg are left out.
       beforeCheckout = beforeCheckout && startPoints - legPoints > CHECKOUT_THRESHOLD;
       if (beforeCheckout) {
@@ -119,6 +137,12 @@ class FigureWalk {
       }
     }
     this.points += legPoints;
+  }
+
+  private addFinishingDarts(darts: FinishingDarts | null): void {
+    if (darts === null) return;
+    this.finishingDarts.thrown += darts.thrown;
+    this.finishingDarts.hit += darts.hit;
   }
 
   private addCheckout(score: number): void {
@@ -140,6 +164,8 @@ class FigureWalk {
       highestCheckout: this.highestCheckout,
       checkoutAvg:
         this.checkoutCount === 0 ? 0 : roundToOneDecimal(this.checkoutSum / this.checkoutCount),
+      firstNineAverage: toThreeDartAverage(this.firstNinePoints, this.firstNineDarts),
+      finishingDarts: { ...this.finishingDarts },
       visitsByScore: this.visitsByScore,
       checkoutsByScore: this.checkoutsByScore,
     };

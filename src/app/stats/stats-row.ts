@@ -1,3 +1,5 @@
+import { FinishingDarts } from './finishing-darts';
+
 /**
  * The value of a per-leg row: the numbers of the legs that gave one, in leg order, and the
  * positions among them that the screen shows emphasised. The text is ready to show as it is.
@@ -13,5 +15,5 @@ export interface PerLegText {
 export interface StatsRow {
   /** Translation key of the row label. */
   name: string;
-  calculation: number | PerLegText;
+  calculation: number | PerLegText | FinishingDarts;
 }

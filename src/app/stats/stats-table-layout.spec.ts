@@ -61,6 +61,24 @@ describe('layOutStatsTable', () => {
     });
   });
 
+  it('writes a checkout rate with its darts, and a dash while none is known', () => {
+    const rate = (thrown: number, hit: number): StatsCategory => ({
+      name: 'labels.figures.category',
+      stats: [{ name: 'labels.figures.checkoutRate', calculation: { thrown, hit } }],
+    });
+    const columns = new Map([
+      ['anna', column([rate(3, 1)])],
+      ['ben', column([rate(0, 0)])],
+      ['carl', column([rate(4, 4)])],
+    ]);
+
+    expect(layOutStatsTable(columns)[1]).toEqual({
+      kind: 'row',
+      name: 'labels.figures.checkoutRate',
+      cells: [[plain('33.3 % (1/3)')], [plain('–')], [plain('100 % (4/4)')]],
+    });
+  });
+
   it('has no lines without columns', () => {
     expect(layOutStatsTable(new Map())).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { checkoutRateText } from './finishing-darts';
 import { StatsColumns } from './stats-column';
 import { StatsRow } from './stats-row';
 
@@ -32,10 +33,15 @@ export function layOutStatsTable(columns: StatsColumns): StatsTableLine[] {
   ]);
 }
 
-/** Numbers as plain decimals (50, not 50.0), the per-leg values one piece each. */
+/**
+ * Numbers as plain decimals (50, not 50.0), the per-leg values one piece each, a checkout rate
+ * as its percentage and the darts it comes from.
+ */
 function cellParts(calculation: StatsRow['calculation'] | undefined): CellPart[] {
   if (calculation === undefined) return [];
   if (typeof calculation === 'number') return [{ text: String(calculation), highlighted: false }];
+  if (!('values' in calculation))
+    return [{ text: checkoutRateText(calculation), highlighted: false }];
   return calculation.values.map((value, index) => ({
     text: String(value),
     highlighted: calculation.highlighted.includes(index),

@@ -37,6 +37,12 @@ const OVERALL = [
   'stats.checkoutAvg',
 ];
 
+/** After the other categories in every table, so theirs keep their rows and order. */
+const FINISHING: [string, string[]] = [
+  'labels.figures.category',
+  ['labels.figures.firstNineAverage', 'labels.figures.checkoutRate'],
+];
+
 describe('statistics tables', () => {
   // 15, 21 and 15 darts for anna; ben finishes nothing.
   const match = aFinishedGame({
@@ -78,10 +84,12 @@ describe('statistics tables', () => {
       expect(layout(getStats(match, 'anna'))).toEqual([
         ['stats.overall', ['stats.wonLegs', ...OVERALL]],
         ['stats.scores', SCORES],
+        FINISHING,
       ]);
       expect(layout(getStats(training, 'anna'))).toEqual([
         ['stats.overall', OVERALL],
         ['stats.scores', SCORES],
+        FINISHING,
       ]);
     });
 
@@ -170,6 +178,7 @@ describe('statistics tables', () => {
           ],
         ],
         ['stats.scores', SCORES],
+        FINISHING,
       ]);
     });
 
@@ -213,7 +222,10 @@ describe('statistics tables', () => {
       const figures = getHistoricalStats(silent, 'anna').flatMap((category) =>
         category.stats.map((row) => row.calculation),
       );
-      expect(figures).toEqual([1, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+      expect(figures).toEqual([
+        ...[1, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+        { thrown: 0, hit: 0 },
+      ]);
     });
   });
 });

@@ -12,6 +12,13 @@ import {
 } from './three-dart-average';
 import { getCurrentLegHighestScore } from './visit-scores';
 
+/** Translation keys of the figures beyond the standard table. */
+export const FIGURE_KEYS = {
+  category: 'labels.figures.category',
+  firstNineAverage: 'labels.figures.firstNineAverage',
+  checkoutRate: 'labels.figures.checkoutRate',
+} as const;
+
 /** Row key and inclusive bounds of each band; visits and check-outs below 60 fall in none. */
 type Band = readonly [name: string, low: number, high: number];
 
@@ -76,6 +83,7 @@ export function getStats(game: Game, playerId: string): StatsCategory[] {
       ],
     },
     scoresCategory(figures),
+    finishingCategory(figures),
   ];
 }
 
@@ -107,6 +115,7 @@ export function getHistoricalStats(games: readonly Game[], playerId: string): St
       ],
     },
     scoresCategory(figures),
+    finishingCategory(figures),
   ];
 }
 
@@ -120,6 +129,17 @@ function scoresCategory(figures: PlayerFigures): StatsCategory {
     stats: [
       { name: 'stats.highestScore', calculation: figures.highestScore },
       ...bandRows(SCORE_BANDS, figures.visitsByScore),
+    ],
+  };
+}
+
+/** Comes after the other categories, so theirs keep their rows and order. */
+function finishingCategory(figures: PlayerFigures): StatsCategory {
+  return {
+    name: FIGURE_KEYS.category,
+    stats: [
+      { name: FIGURE_KEYS.firstNineAverage, calculation: figures.firstNineAverage },
+      { name: FIGURE_KEYS.checkoutRate, calculation: figures.finishingDarts },
     ],
   };
 }

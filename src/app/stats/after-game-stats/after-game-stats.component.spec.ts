@@ -41,7 +41,7 @@ describe('AfterGameStatsComponent', () => {
     const screen = await open();
 
     expect(screen.headers()).toEqual(['Anna', 'Bert']);
-    expect(screen.categories()).toEqual(['Overall', 'Scores']);
+    expect(screen.categories()).toEqual(['Overall', 'Scores', 'First 9 and finishing']);
   });
 
   it('shows no table without an active game', async () => {

@@ -1,6 +1,6 @@
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatSelectHarness } from '@angular/material/select/testing';
@@ -12,7 +12,8 @@ import { ANNA, BERT, runningGameTestBed } from '../../game/testing/running-game-
 import { GamesStore } from '../../persistence/games.store';
 import { Language } from '../../core/i18n/language';
 import { NavigationService } from '../../core/routing/navigation.service';
-import { ChartPoint } from '../average-chart-points';
+import { ChartFigure } from '../chart-figure';
+import { ChartPoint } from '../chart-points';
 import { StatsChartComponent } from '../stats-chart/stats-chart.component';
 import { HistoricalStatsComponent } from './historical-stats.component';
 
@@ -20,17 +21,20 @@ import { HistoricalStatsComponent } from './historical-stats.component';
 @Component({
   selector: 'app-stats-chart',
   template: `<p class="chart">
-    {{ caption() }}:
-    @for (point of points(); track $index) {
-      {{ point.label }}={{ point.value }};
-    }
-  </p>`,
+      {{ caption() }}:
+      @for (point of points(); track $index) {
+        {{ point.label }}={{ point.value ?? '–' }};
+      }
+    </p>
+    <button type="button" class="rate" (click)="figure.set(rate)">rate</button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class ChartValuesComponent {
   readonly points = input.required<readonly ChartPoint[]>();
   readonly caption = input.required<string>();
   readonly labelHeader = input.required<string>();
+  readonly figure = model(ChartFigure.ThreeDartAverage);
+  protected readonly rate = ChartFigure.CheckoutRate;
 }
 
 /** Anna, when she plays, checks out with her fourth dart: 100 in 4 darts, on a local day. */
@@ -147,7 +151,7 @@ describe('HistoricalStatsComponent', () => {
       'Mon, Jul 1, 2024 8:05 PM',
     ]);
     expect(screen.chart()).toBe(
-      '3-dart average of the last games: ' +
+      '3-dart avg of the last games: ' +
         '07/01/2024 8:05 PM=75; 07/02/2024 8:05 PM=75; 07/03/2024 8:05 PM=75;',
     );
   });
@@ -183,7 +187,7 @@ describe('HistoricalStatsComponent', () => {
     await screen.selectTab('Days');
     expect(screen.columnHeaders()).toEqual(['07/03/2024', '07/02/2024', '07/01/2024']);
     expect(screen.chart()).toBe(
-      '3-dart average per period: 07/01/2024=75; 07/02/2024=75; 07/03/2024=75;',
+      '3-dart avg per period: 07/01/2024=75; 07/02/2024=75; 07/03/2024=75;',
     );
 
     await screen.selectTab('Last games');
@@ -192,6 +196,20 @@ describe('HistoricalStatsComponent', () => {
     await screen.selectTab('All time');
     expect(screen.hasTable()).toBe(true);
     expect(screen.columnHeaders()).toEqual([]);
-    expect(screen.chart()).toBe('3-dart average per period: All time=75;');
+    expect(screen.chart()).toBe('3-dart avg per period: All time=75;');
+  });
+
+  it('switches both charts to the figure chosen on either', async () => {
+    const screen = await open();
+    await screen.selectTab('Days');
+
+    await screen.click('.rate');
+    // Anna's check-outs were entered as totals: no dart at a finish is known.
+    expect(screen.chart()).toBe(
+      'Checkout rate per period: 07/01/2024=–; 07/02/2024=–; 07/03/2024=–;',
+    );
+
+    await screen.selectTab('Last games');
+    expect(screen.chart()).toMatch(/^Checkout rate of the last games: /);
   });
 });

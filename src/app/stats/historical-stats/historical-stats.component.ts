@@ -30,7 +30,8 @@ import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { StatsRoute } from '../../core/routing/stats-route';
-import { ChartPoint, lastGamesAveragePoints, periodAveragePoints } from '../average-chart-points';
+import { CHART_FIGURE_ROWS, ChartFigure } from '../chart-figure';
+import { ChartPoint, lastGamesPoints, periodPoints } from '../chart-points';
 import { historicalColumns } from '../historical-columns';
 import { Interval, INTERVAL_TABS, intervalOfTab } from '../interval';
 import { listedGames, pastGames } from '../past-games';
@@ -98,6 +99,8 @@ export class HistoricalStatsComponent implements OnInit {
   protected readonly selectedPlayer = signal<string | undefined>(this.rememberedPlayer());
   protected readonly selectedTab = signal(0);
   private readonly interval = signal<Interval | undefined>(undefined);
+  /** The figure both charts follow, kept while the user moves between the tabs. */
+  protected readonly chartFigure = signal(ChartFigure.ThreeDartAverage);
 
   private readonly storedLanguage = toSignal(this.settingsQuery.selectLanguage$, {
     requireSync: true,
@@ -142,7 +145,7 @@ export class HistoricalStatsComponent implements OnInit {
   private readonly periodPoints = computed(() => {
     const stats = this.intervalStats();
     this.textsVersion();
-    return stats ? periodAveragePoints(stats, this.text('interval.AllTime')) : [];
+    return stats ? periodPoints(stats, this.text('interval.AllTime'), this.chartFigure()) : [];
   });
 
   private readonly intervalView = computed((): IntervalView | undefined => {
@@ -168,9 +171,22 @@ export class HistoricalStatsComponent implements OnInit {
     const player = this.selectedPlayer();
     if (player === undefined) return [];
     const language = this.language();
-    return lastGamesAveragePoints(this.listedGames(), player, (game) =>
-      this.dateService.transform(game.timestamp, language, 'L LT'),
+    return lastGamesPoints(
+      this.listedGames(),
+      player,
+      (game) => this.dateService.transform(game.timestamp, language, 'L LT'),
+      this.chartFigure(),
     );
+  });
+
+  /** The charts' captions name the figure they follow. */
+  protected readonly chartCaptions = computed(() => {
+    this.textsVersion();
+    const figure = this.text(CHART_FIGURE_ROWS[this.chartFigure()]);
+    return {
+      lastGames: this.text('labels.figures.lastGamesChart', { figure }),
+      periods: this.text('labels.figures.periodChart', { figure }),
+    };
   });
 
   ngOnInit(): void {
@@ -204,7 +220,7 @@ export class HistoricalStatsComponent implements OnInit {
     return this.settingsQuery.playerStillExists(remembered) ? remembered : undefined;
   }
 
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
+  private text(key: string, params?: Record<string, string>): string {
+    return this.translate.instant(key, params) as string;
   }
 }

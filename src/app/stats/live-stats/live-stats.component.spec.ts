@@ -30,7 +30,12 @@ describe('LiveStatsComponent', () => {
     const screen = await open(['b', 'a']);
 
     expect(screen.texts('th[scope=col]')).toEqual(['Bert', 'Anna']);
-    expect(screen.texts('.category')).toEqual(['Current leg', 'Overall', 'Scores']);
+    expect(screen.texts('.category')).toEqual([
+      'Current leg',
+      'Overall',
+      'Scores',
+      'First 9 and finishing',
+    ]);
     expect(screen.rows('Won legs')).toEqual([['0', '0']]);
   });
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { GameService } from '../../game/game.service';
 import { HeaderService } from '../../core/layout/header.service';
@@ -11,8 +12,11 @@ import { StatsTableComponent } from '../stats-table/stats-table.component';
 /** The running game's figures per player, the current leg first; they change with every visit. */
 @Component({
   selector: 'app-live-stats',
-  imports: [StatsTableComponent],
-  template: '<app-stats-table [stats]="columns()" />',
+  imports: [StatsTableComponent, TranslatePipe],
+  // The screen scrolls under the table, so the keyboard needs a stop on it to scroll it.
+  template: `<div tabindex="0" role="region" [attr.aria-label]="'labels.stats.table' | translate">
+    <app-stats-table [stats]="columns()" />
+  </div>`,
   styles: `
     :host {
       display: block;

@@ -1,6 +1,6 @@
 import type uPlot from 'uplot';
 
-import { ChartPoint } from '../average-chart-points';
+import { ChartPoint } from '../chart-points';
 
 /** The theme colours the canvas is drawn in, read from the page since a canvas knows no CSS. */
 export interface ChartColours {

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
-import { ChartPoint } from '../average-chart-points';
+import { ChartPoint } from '../chart-points';
 import { StatsChartComponent } from './stats-chart.component';
 
 @Component({
@@ -29,6 +29,7 @@ describe('StatsChartComponent', () => {
     fixture.componentInstance.points.set([
       { label: 'Jul 24', value: 48 },
       { label: 'Aug 24', value: 61.5 },
+      { label: 'Sep 24', value: null },
     ]);
     await fixture.whenStable();
     await vi.waitFor(() =>
@@ -44,6 +45,7 @@ describe('StatsChartComponent', () => {
       ['Period', '3-dart avg'],
       ['Jul 24', '48'],
       ['Aug 24', '61.5'],
+      ['Sep 24', '–'],
     ]);
     expect(element.querySelector('.stats-chart-plot')?.getAttribute('aria-hidden')).toBe('true');
   });

@@ -6,14 +6,17 @@ import {
   ElementRef,
   inject,
   input,
+  model,
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
+import { MatButtonToggle, MatButtonToggleGroup } from '@angular/material/button-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import type uPlot from 'uplot';
 
 import { debugLog } from '../../core/errors/debug-log';
-import { ChartPoint } from '../average-chart-points';
+import { CHART_FIGURE_ROWS, CHART_FIGURES, ChartFigure } from '../chart-figure';
+import { ChartPoint } from '../chart-points';
 import { ChartColours, chartData, chartOptions } from './chart-options';
 
 const HEIGHT = 200;
@@ -34,12 +37,13 @@ const afterNextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 /**
- * A line chart of 3-dart averages, left to right. The canvas is for the eye only: a hidden table
- * tells screen readers the same values, and stays when the canvas cannot be drawn.
+ * A line chart of one figure, left to right, with the switch between the figures it can follow.
+ * The canvas is for the eye only: a hidden table tells screen readers the same values, and stays
+ * when the canvas cannot be drawn.
  */
 @Component({
   selector: 'app-stats-chart',
-  imports: [TranslatePipe],
+  imports: [MatButtonToggle, MatButtonToggleGroup, TranslatePipe],
   templateUrl: './stats-chart.component.html',
   styleUrl: './stats-chart.component.scss',
   // uPlot builds its own elements inside the plot, which scoped styles would not reach.
@@ -52,6 +56,11 @@ export class StatsChartComponent {
   readonly caption = input.required<string>();
   /** Heading of the labels' column in the text alternative: what a point stands for. */
   readonly labelHeader = input.required<string>();
+  /** The figure the points are of; the switch above the chart changes it. */
+  readonly figure = model(ChartFigure.ThreeDartAverage);
+
+  protected readonly figures = CHART_FIGURES;
+  protected readonly figureNames = CHART_FIGURE_ROWS;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly plotArea = viewChild.required<ElementRef<HTMLElement>>('plot');
