@@ -12,8 +12,8 @@ test('the settings from the main menu change language and key size at once', asy
   await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
   await expect(page.getByRole('radio')).toHaveCount(2);
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
-  // Keep-awake and vibration belong to the settings of a running game.
-  await expect(page.getByRole('switch')).toHaveCount(0);
+  // Keep-awake and vibration belong to the settings of a running game; the caller is on both.
+  await expect(page.getByRole('switch')).toHaveAccessibleName('Caller');
   await expect(page.locator('img[src$="flags/gb.svg"]')).toHaveJSProperty('complete', true);
   expect(
     await page

@@ -10,12 +10,13 @@ import {
   isTotalScoreValue,
 } from '../engine/scoring';
 import { getMinimumValidRestScore, isBusted, validateThrow } from '../engine/throw-validation';
-import { RequiredDartsPossibilitiesCount } from '../engine/throw-verdict';
+import { RequiredDartsPossibilitiesCount, ThrowVerdict } from '../engine/throw-verdict';
 import { Player } from '../players/player';
 import { PlayerQuery } from '../players/player.query';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { ToastType } from '../core/notices/toast';
 import { ToastService } from '../core/notices/toast.service';
+import { CallerService } from './caller.service';
 import { GameService } from './game.service';
 import { PlayerScoreRow } from './player-score-row';
 import { RequiredDartsDialogData } from './required-darts-dialog-data';
@@ -41,6 +42,7 @@ export class StandardGameService {
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastService);
   private readonly dialogs = inject(DialogService);
+  private readonly caller = inject(CallerService);
   private readonly requiredDartsDialog = inject(REQUIRED_DARTS_DIALOG, { optional: true });
 
   /** The score board's rows, following the game and the players' names; null while none runs. */
@@ -83,15 +85,15 @@ export class StandardGameService {
     else if (verdict.busted) this.warn('standardGame.busted');
 
     if (!verdict.isCheckout) {
-      this.gameService.handleThrow(recorded, false);
+      this.record(verdict, recorded);
       return;
     }
     const count = verdict.requiredDartsPossibilitiesCount ?? 1;
     // Darts entered one by one are counted; a total only tells its points.
     if (count > 1 && !isThreeDartValue(recorded.value) && isTotalScoreValue(recorded.value)) {
-      this.askRequiredDarts(recorded, recorded.value, count);
+      this.askRequiredDarts(verdict, recorded.value, count);
     } else {
-      this.gameService.handleThrow(recorded, true);
+      this.record(verdict, recorded);
     }
   }
 
@@ -108,7 +110,7 @@ export class StandardGameService {
    * without one all the same, the check-out still counts, with the darts the pad gave.
    */
   private askRequiredDarts(
-    visit: Throw,
+    verdict: ThrowVerdict,
     value: TotalScoreValue,
     count: RequiredDartsPossibilitiesCount,
   ): void {
@@ -121,11 +123,17 @@ export class StandardGameService {
         data: { requiredDartsPossibilitiesCount: count },
       })
       .subscribe((requiredDarts) =>
-        this.gameService.handleThrow(
-          { ...visit, value: { ...value, requiredDarts: requiredDarts ?? value.requiredDarts } },
-          true,
-        ),
+        this.record(verdict, {
+          ...verdict.value,
+          value: { ...value, requiredDarts: requiredDarts ?? value.requiredDarts },
+        }),
       );
+  }
+
+  /** The caller speaks once the visit is recorded, so he calls the rest the board shows. */
+  private record(verdict: ThrowVerdict, visit: Throw): void {
+    this.gameService.handleThrow(visit, verdict.isCheckout);
+    this.caller.callVisit(verdict, this.gameQuery.getActive());
   }
 
   private runningGame(): RunningGame {

@@ -42,6 +42,7 @@ export const readStoredSettings: StoredRecordReader<Settings> = (stored) =>
       keyboardSize: schemaField(v.enum(KeyboardSize)),
       keepAwake: schemaField(v.boolean()),
       vibrationEnabled: schemaField(v.boolean()),
+      callerEnabled: schemaField(v.boolean()),
       selectedStandardGameKeyboard: schemaField(v.enum(KeyboardType)),
       gamePlayers: schemaField(v.array(v.string())),
       gameConfig: readGameConfig,

@@ -13,6 +13,7 @@ const filledSettings: Settings = {
   keyboardSize: KeyboardSize.Standard,
   keepAwake: true,
   vibrationEnabled: true,
+  callerEnabled: false,
   selectedStandardGameKeyboard: KeyboardType.ThreeDartInput,
   gamePlayers: ['a', 'b', 'c'],
   gameConfig: DEFAULT_GAME_CONFIG,
@@ -131,6 +132,7 @@ describe('SettingsService', () => {
     ],
     ['setKeepAwake', (s) => s.setKeepAwake(false), { keepAwake: false }],
     ['setVibration', (s) => s.setVibration(false), { vibrationEnabled: false }],
+    ['setCaller', (s) => s.setCaller(true), { callerEnabled: true }],
     [
       'setStandardGameKeyboard',
       (s) => s.setStandardGameKeyboard(KeyboardType.TenKeyPad),

@@ -72,6 +72,10 @@ export class SettingsService {
     return this.settingsQuery.getSnapshot().vibrationEnabled;
   }
 
+  setCaller(callerEnabled: boolean): void {
+    this.store.patch({ callerEnabled });
+  }
+
   setStandardGameKeyboard(selectedStandardGameKeyboard: KeyboardType): void {
     this.store.patch({ selectedStandardGameKeyboard });
   }

@@ -22,6 +22,8 @@ export interface Settings {
   keepAwake: boolean;
   /** Whether the keyboards vibrate at each key press. */
   vibrationEnabled: boolean;
+  /** Whether each recorded visit is called out loud. */
+  callerEnabled: boolean;
   selectedStandardGameKeyboard: KeyboardType;
   /** Player ids in throwing order: the first plays first. */
   gamePlayers: string[];
@@ -39,6 +41,7 @@ export const initialSettings: Settings = {
   keyboardSize: KeyboardSize.Standard,
   keepAwake: true,
   vibrationEnabled: true,
+  callerEnabled: false,
   selectedStandardGameKeyboard: KeyboardType.ThreeDartInput,
   gamePlayers: [],
 };

@@ -1,13 +1,15 @@
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatSelectionListHarness } from '@angular/material/list/testing';
 import { MatRadioGroupHarness } from '@angular/material/radio/testing';
 import { MatSlideToggleHarness } from '@angular/material/slide-toggle/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
+import { NATIVE_SPEECH_OPERATIONS, SpeechOperations } from '../../core/speech/speech-operations';
 import { GameSettingsComponent } from '../game-settings/game-settings.component';
 import { KeyboardSize } from '../settings';
 import { settingsStore } from '../settings.store';
@@ -15,6 +17,8 @@ import { SettingsMenuComponent } from '../settings-menu/settings-menu.component'
 
 describe('the settings screens', () => {
   beforeEach(() => {
+    const voices = new BehaviorSubject<readonly string[]>(['en-GB', 'de-DE']);
+    const speech: SpeechOperations = { voiceLanguages$: voices, speak: () => undefined };
     settingsStore.reset();
     settingsStore.update((settings) => ({
       ...settings,
@@ -23,7 +27,12 @@ describe('the settings screens', () => {
       keepAwake: true,
       vibrationEnabled: false,
     }));
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: NATIVE_SPEECH_OPERATIONS, useValue: speech },
+      ],
+    });
     const translate = TestBed.inject(TranslateService);
     for (const language of [Language.English, Language.German]) {
       translate.setTranslation(language, PACKAGED_TEXTS[language]);
@@ -38,8 +47,12 @@ describe('the settings screens', () => {
   }
 
   it.each([
-    ['main menu', SettingsMenuComponent, []],
-    ['running game', GameSettingsComponent, ['Keep display active', 'Keyboard vibration feedback']],
+    ['main menu', SettingsMenuComponent, { Caller: false }],
+    [
+      'running game',
+      GameSettingsComponent,
+      { 'Keep display active': true, 'Keyboard vibration feedback': false, Caller: false },
+    ],
   ] as const)('from the %s show the stored values', async (_from, screen, switches) => {
     const { loader } = await open(screen);
     const languages = await loader.getHarness(MatRadioGroupHarness);
@@ -59,10 +72,10 @@ describe('the settings screens', () => {
     expect(await options[0].isSelected()).toBe(true);
 
     const toggles = await loader.getAllHarnesses(MatSlideToggleHarness);
-    expect(await Promise.all(toggles.map((toggle) => toggle.getLabelText()))).toEqual(switches);
-    if (switches.length > 0) {
-      expect(await Promise.all(toggles.map((toggle) => toggle.isChecked()))).toEqual([true, false]);
-    }
+    const shown = await Promise.all(
+      toggles.map(async (toggle) => [await toggle.getLabelText(), await toggle.isChecked()]),
+    );
+    expect(shown).toEqual(Object.entries(switches));
   });
 
   it('write every change at once, and the texts switch language at once', async () => {
@@ -75,10 +88,17 @@ describe('the settings screens', () => {
     await sizes.selectItems({ fullText: 'Standard' });
     expect(settingsStore.getValue().keyboardSize).toBe(KeyboardSize.Standard);
 
-    const [keepAwake, vibration] = await loader.getAllHarnesses(MatSlideToggleHarness);
+    const [keepAwake, vibration, caller] = await loader.getAllHarnesses(MatSlideToggleHarness);
     await keepAwake.toggle();
     await vibration.toggle();
-    expect(settingsStore.getValue()).toMatchObject({ keepAwake: false, vibrationEnabled: true });
+    await caller.toggle();
+    expect(settingsStore.getValue()).toMatchObject({
+      keepAwake: false,
+      vibrationEnabled: true,
+      callerEnabled: true,
+    });
+    await caller.toggle();
+    expect(settingsStore.getValue().callerEnabled).toBe(false);
   });
 
   it('keep the switches in step with a change made elsewhere while open', async () => {
@@ -87,5 +107,64 @@ describe('the settings screens', () => {
     await fixture.whenStable();
     const [, vibration] = await loader.getAllHarnesses(MatSlideToggleHarness);
     expect(await vibration.isChecked()).toBe(true);
+  });
+});
+
+describe('the caller switch', () => {
+  let voices: BehaviorSubject<readonly string[]>;
+
+  beforeEach(() => {
+    voices = new BehaviorSubject<readonly string[]>([]);
+    const speech: SpeechOperations = { voiceLanguages$: voices, speak: () => undefined };
+    settingsStore.reset();
+    settingsStore.update((settings) => ({
+      ...settings,
+      language: Language.English,
+      callerEnabled: true,
+    }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: NATIVE_SPEECH_OPERATIONS, useValue: speech },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    for (const language of [Language.English, Language.German]) {
+      translate.setTranslation(language, PACKAGED_TEXTS[language]);
+    }
+    translate.use(Language.English);
+  });
+
+  /** The switch as the user finds it, and the reason under it that it points to, if any. */
+  async function readCaller(fixture: ComponentFixture<SettingsMenuComponent>) {
+    await fixture.whenStable();
+    const loader = TestbedHarnessEnvironment.loader(fixture);
+    const toggle = await loader.getHarness(MatSlideToggleHarness);
+    const button: HTMLElement = fixture.nativeElement.querySelector('[role="switch"]');
+    const describedBy = button.getAttribute('aria-describedby');
+    const reason = describedBy
+      ? (document.getElementById(describedBy)?.textContent?.trim() ?? '')
+      : null;
+    return { checked: await toggle.isChecked(), disabled: await toggle.isDisabled(), reason };
+  }
+
+  const locked = (reason: string) => ({ checked: false, disabled: true, reason });
+  const free = { checked: true, disabled: false, reason: null };
+
+  it('stays off and locked while the device has no voice for the language, and follows it', async () => {
+    const fixture = TestBed.createComponent(SettingsMenuComponent);
+    expect(await readCaller(fixture)).toEqual(locked('No voice for this language on this device'));
+
+    // Voices come in late, and only those of the device's own regions.
+    voices.next(['de-AT', 'en-US']);
+    expect(await readCaller(fixture)).toEqual(free);
+
+    voices.next(['en-US']);
+    const loader = TestbedHarnessEnvironment.loader(fixture);
+    await (await loader.getHarness(MatRadioGroupHarness)).checkRadioButton({ label: /German/ });
+    expect(await readCaller(fixture)).toEqual(
+      locked('Keine Stimme für diese Sprache auf diesem Gerät'),
+    );
+    expect(settingsStore.getValue().callerEnabled).toBe(true);
   });
 });

@@ -4,8 +4,11 @@ import { MatListOption, MatSelectionList, MatSelectionListChange } from '@angula
 import { MatRadioButton, MatRadioChange, MatRadioGroup } from '@angular/material/radio';
 import { MatSlideToggle, MatSlideToggleChange } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
+import { switchMap } from 'rxjs';
 
-import { Language, LANGUAGES } from '../../core/i18n/language';
+import { FALLBACK_LANGUAGE, Language, LANGUAGES } from '../../core/i18n/language';
+import { speechLanguage } from '../../core/speech/speech-language';
+import { SpeechService } from '../../core/speech/speech.service';
 import { languageFlagUrl } from '../language-flag';
 import { KeyboardSize } from '../settings';
 import { SettingsQuery } from '../settings.query';
@@ -14,7 +17,8 @@ import { SettingsService } from '../settings.service';
 /**
  * The settings form of both settings screens. Every control writes at once: there is nothing to
  * save or cancel. The language and the key size show what was stored when the form opened; the
- * switches follow the stored flags while it is open.
+ * switches follow the stored flags while it is open. The caller's switch is shown on both screens,
+ * and stays off and locked while the device has no voice for the language.
  */
 @Component({
   selector: 'app-settings',
@@ -33,6 +37,7 @@ import { SettingsService } from '../settings.service';
 export class SettingsComponent {
   private readonly settingsService = inject(SettingsService);
   private readonly settingsQuery = inject(SettingsQuery);
+  private readonly speech = inject(SpeechService);
 
   readonly enableKeyboardSize = input(false, { transform: booleanAttribute });
   readonly enableKeepAwake = input(false, { transform: booleanAttribute });
@@ -46,6 +51,13 @@ export class SettingsComponent {
   protected readonly openedLanguage = this.opened.language;
   protected readonly openedKeyboardSize = this.opened.keyboardSize;
   protected readonly settings = toSignal(this.settingsQuery.current$, { requireSync: true });
+  /** Whether the device can speak the chosen language; its voices may arrive after the form. */
+  protected readonly hasCallerVoice = toSignal(
+    this.settingsQuery.selectLanguage$.pipe(
+      switchMap((language) => this.speech.hasVoice$(speechLanguage(language ?? FALLBACK_LANGUAGE))),
+    ),
+    { initialValue: false },
+  );
 
   protected changeLanguage(change: MatRadioChange<Language>): void {
     this.settingsService.updateLanguage(change.value);
@@ -62,5 +74,9 @@ export class SettingsComponent {
 
   protected changeVibration(change: MatSlideToggleChange): void {
     this.settingsService.setVibration(change.checked);
+  }
+
+  protected changeCaller(change: MatSlideToggleChange): void {
+    this.settingsService.setCaller(change.checked);
   }
 }

@@ -1,0 +1,138 @@
+import deLabels from '../../../public/assets/i18n/labels/de.json';
+import enLabels from '../../../public/assets/i18n/labels/en.json';
+import { CheckOutType, GameConfig, GameEndType, ThrowValue } from '../engine/game-records';
+import { applyThrow } from '../engine/progression';
+import { aGame, aThrow, darts, GameFixture, total } from '../engine/testing/game-factory';
+import { validateThrow } from '../engine/throw-validation';
+import { Language } from '../core/i18n/language';
+import { callerPhrases, canCheckOut } from './caller-phrases';
+
+const { DoubleOut, MasterOut, StraightOut } = CheckOutType;
+const { English, German } = Language;
+const LABELS = { [English]: enLabels.caller, [German]: deLabels.caller };
+
+/**
+ * What the caller says when 'a' throws the visit at the rests given, with the visit validated and
+ * recorded by the game's own rules, and each phrase put in its words as the app's texts do.
+ */
+function said(
+  language: Language,
+  value: ThrowValue,
+  rests: Record<string, number>,
+  config: Partial<GameConfig> = {},
+  players: GameFixture['players'] = ['a', 'b'],
+): string[] {
+  const game = aGame({ players, config, rests });
+  const verdict = validateThrow(game, aThrow(value));
+  const after = applyThrow(game, verdict.value, verdict.isCheckout).game;
+  return callerPhrases(verdict, after, language).map(({ key, words }) =>
+    LABELS[language][key].replace('{{words}}', words ?? ''),
+  );
+}
+
+describe('callerPhrases', () => {
+  it.each<[string, Language, ThrowValue, Record<string, number>, Partial<GameConfig>, string[]]>([
+    ['a maximum', English, darts('T20', 'T20', 'T20'), {}, {}, ['one hundred and eighty']],
+    ['three misses', English, darts('0', '0', '0'), {}, {}, ['no score']],
+    ['a total of 0', English, total(0), {}, {}, ['no score']],
+    ['an overshoot', English, darts('T20'), { a: 30 }, {}, ['busted']],
+    ['a rest of 1', English, total(39), { a: 40 }, {}, ['busted']],
+    ['a finish on a single', English, darts('S20', 'S20'), { a: 40 }, {}, ['busted']],
+    ['26', English, darts('S20', 'S5', 'S1'), {}, {}, ['twenty-six']],
+    ['101', English, total(101), {}, {}, ['one hundred and one']],
+    ['140', English, darts('T20', 'T20', 'S20'), {}, {}, ['one hundred and forty']],
+    ['45, next on 40', English, total(45), { b: 40 }, {}, ['forty-five', 'you require forty']],
+    [
+      '45, next on 170',
+      English,
+      total(45),
+      { b: 170 },
+      {},
+      ['forty-five', 'you require one hundred and seventy'],
+    ],
+    ['45, next on 169', English, total(45), { b: 169 }, {}, ['forty-five']],
+    ['45, next on 159', English, total(45), { b: 159 }, {}, ['forty-five']],
+    [
+      'MasterOut, next on 159',
+      English,
+      total(45),
+      { b: 159 },
+      { checkOut: MasterOut },
+      ['forty-five', 'you require one hundred and fifty-nine'],
+    ],
+    [
+      'StraightOut, next on 159',
+      English,
+      total(45),
+      { b: 159 },
+      { checkOut: StraightOut },
+      ['forty-five', 'you require one hundred and fifty-nine'],
+    ],
+    [
+      'MasterOut, next on 180',
+      English,
+      total(45),
+      { b: 180 },
+      { checkOut: MasterOut },
+      ['forty-five', 'you require one hundred and eighty'],
+    ],
+    [
+      'a bust, next on 32',
+      English,
+      total(60),
+      { a: 40, b: 32 },
+      {},
+      ['busted', 'you require thirty-two'],
+    ],
+    ['the winning finish', English, darts('D20'), { a: 40, b: 40 }, {}, ['forty']],
+    ['a leg-winning finish', English, darts('D20'), { a: 40, b: 40 }, { legsToWin: 2 }, ['forty']],
+    ['a maximum', German, darts('T20', 'T20', 'T20'), {}, {}, ['hundertachtzig']],
+    ['three misses', German, darts('0', '0', '0'), {}, {}, ['keine Punkte']],
+    ['an overshoot', German, darts('T20'), { a: 30 }, {}, ['überworfen']],
+    ['45, next on 40', German, total(45), { b: 40 }, {}, ['fünfundvierzig', 'du brauchst vierzig']],
+    [
+      '101, next on 121',
+      German,
+      total(101),
+      { b: 121 },
+      {},
+      ['hunderteins', 'du brauchst hunderteinundzwanzig'],
+    ],
+  ])('%s in %s', (_, language, value, rests, config, expected) => {
+    expect(said(language, value, rests, config)).toEqual(expected);
+  });
+
+  it('calls the rest of the next player still in a leg that goes on after a finish', () => {
+    const lastPlayer = { endType: GameEndType.LastPlayerFinished };
+    expect(said(English, darts('D20'), { a: 40, b: 32 }, lastPlayer, ['a', 'b', 'c'])).toEqual([
+      'forty',
+      'you require thirty-two',
+    ]);
+  });
+
+  it('calls a lone player his own rest', () => {
+    expect(said(English, total(60), { a: 100 }, {}, ['a'])).toEqual(['sixty', 'you require forty']);
+  });
+});
+
+describe('canCheckOut', () => {
+  it.each([
+    // rest, DoubleOut, MasterOut, StraightOut
+    [1, false, false, true],
+    [2, true, true, true],
+    [3, true, true, true],
+    [50, true, true, true],
+    [159, false, true, true],
+    [169, false, false, false],
+    [170, true, true, true],
+    [171, false, true, true],
+    [180, false, true, true],
+    [181, false, false, false],
+  ])('%i: DoubleOut %s, MasterOut %s, StraightOut %s', (rest, double, master, straight) => {
+    expect([DoubleOut, MasterOut, StraightOut].map((type) => canCheckOut(rest, type))).toEqual([
+      double,
+      master,
+      straight,
+    ]);
+  });
+});
