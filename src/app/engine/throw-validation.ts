@@ -1,13 +1,6 @@
 import { defaultCheckouts } from './default-checkouts';
 import { isThreeDartScore } from './is-three-dart-score';
-import {
-  CheckOutType,
-  DartScore,
-  Game,
-  GameConfig,
-  Multiplier,
-  Throw,
-} from './game-records';
+import { CheckOutType, DartScore, Game, GameConfig, Multiplier, Throw } from './game-records';
 import { isPresent } from './is-present';
 import { getRequiredDartsPossibilitiesCount } from './required-darts-possibilities';
 import {
