@@ -1,5 +1,15 @@
 import { inject, Injectable } from '@angular/core';
-import { catchError, concat, concatMap, EMPTY, firstValueFrom, Observable, of } from 'rxjs';
+import {
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  EMPTY,
+  firstValueFrom,
+  map,
+  Observable,
+  of,
+} from 'rxjs';
 import { Game } from '../engine/game-records';
 import { RowRecord, StatementResult } from '../core/database/database-records';
 import { DeviceService } from '../core/device/device.service';
@@ -11,6 +21,7 @@ import {
   GAMES_BY_DAY_INDEX,
   GAMES_TABLE,
   GAMES_TABLE_COLUMNS,
+  GameRow,
   gameToRow,
   readGameRow,
 } from './game-row';
@@ -24,6 +35,12 @@ import { yieldToEventLoop } from './yield-to-event-loop';
  * longest tasks there to 35 ms; four times as large, close to 50.
  */
 export const ARCHIVE_PAGE_SIZE = 100;
+
+/**
+ * Rows sent to the worker at once when many games are stored together: pages of the size the
+ * archive is read in, for the same reason, their cloning being one task that cannot be split.
+ */
+const INSERT_PAGE_SIZE = ARCHIVE_PAGE_SIZE;
 
 /**
  * How long the main thread reads rows before it lets the browser handle input and paint: well
@@ -111,6 +128,40 @@ export class GameDatabaseService {
     });
   }
 
+  /** The ids of every row of the archive, readable or not; to be run inside `execute`. */
+  selectGameIds(): Observable<string[]> {
+    return this.database
+      .select(GAMES_TABLE, { columns: ['id'] })
+      .pipe(map((rows) => rows.map((row) => String(row['id']))));
+  }
+
+  /**
+   * Inserts the rows of the games, none of whose ids may be stored yet, in one transaction: all
+   * are stored or, at any failure, none. To be run inside `execute`. The rows are made on the
+   * main thread in chunks of their own tasks, each page sent as soon as it is made, so that the
+   * worker stores one page while the next is made. `progress` hears how many are stored so far.
+   */
+  insertGamesInOneTransaction(
+    games: readonly Game[],
+    progress: (stored: number) => void = () => undefined,
+  ): Observable<void> {
+    const insertAll = defer(async () => {
+      let sent: Promise<unknown> = Promise.resolve();
+      let stored = 0;
+      for (let start = 0; start < games.length; start += INSERT_PAGE_SIZE) {
+        const rows = await makeRows(games.slice(start, start + INSERT_PAGE_SIZE));
+        await sent;
+        sent = firstValueFrom(this.database.insertEach(GAMES_TABLE, rows)).then(() =>
+          progress((stored += rows.length)),
+        );
+        // Only the last page's failure is awaited later: one that fails meanwhile must not go unheard.
+        sent.catch(() => undefined);
+      }
+      await sent;
+    });
+    return this.database.transaction(insertAll);
+  }
+
   /** Asks the worker for a page; a page asked for ahead and left unread fails unnoticed. */
   private selectPage(after: ArchivePageKey | undefined): Promise<RowRecord[]> {
     const page = firstValueFrom(
@@ -119,6 +170,20 @@ export class GameDatabaseService {
     page.catch(() => undefined);
     return page;
   }
+}
+
+/** The rows of the games, made in tasks of about one chunk's time each. */
+async function makeRows(games: readonly Game[]): Promise<GameRow[]> {
+  const rows: GameRow[] = [];
+  let deadline = performance.now() + CHUNK_BUDGET_MS;
+  for (const game of games) {
+    if (performance.now() > deadline) {
+      await yieldToEventLoop();
+      deadline = performance.now() + CHUNK_BUDGET_MS;
+    }
+    rows.push(gameToRow(game));
+  }
+  return rows;
 }
 
 /** The games of the rows from `start` on that the main thread reads within one chunk's time. */

@@ -44,6 +44,8 @@ export class GamePersistenceService {
   private readonly noticesGiven = new Set<PersistenceNotice>();
   /** Whether this run found that the archive cannot work on this device. */
   private archiveUnavailable = false;
+  /** Whether this run read the archive into the store to its end. */
+  private archiveRead = false;
 
   private readonly setUpSettled = new ReplaySubject<void>(1);
   private readonly restoredActiveGame = new ReplaySubject<Game>(1);
@@ -63,6 +65,15 @@ export class GamePersistenceService {
    * later; completes without a value when none came back. Replayed to late subscribers.
    */
   readonly restoredActiveGame$: Observable<Game> = this.restoredActiveGame.asObservable();
+
+  /**
+   * Whether the store holds every finished game there is, once `setUpSettled$` has emitted: the
+   * archive was read to its end, or it cannot work on this device, so that the games of this run
+   * are all there are. Not while another tab holds the archive or its read failed.
+   */
+  holdsWholeArchive(): boolean {
+    return this.archiveRead || this.archiveUnavailable;
+  }
 
   addNewGame(game: Game): void {
     this.gamesStore.addAndActivate(game);
@@ -136,6 +147,7 @@ export class GamePersistenceService {
       return concat(read, addPendingApart).pipe(
         tap({
           complete: () => {
+            this.archiveRead = true;
             const detail = { games: added };
             performance.measure('restoreHistoricalGames', {
               start,

@@ -15,6 +15,11 @@ export type DatabaseCommand =
   | { type: 'close' }
   /** Runs a statement that yields no rows; answers a StatementResult. */
   | { type: 'run'; sql: string; bind: SqlValue[] }
+  /**
+   * Runs one statement that yields no rows once per list of values, prepared once; answers a
+   * StatementResult with the rows of every run. Stops at the first failure.
+   */
+  | { type: 'runEach'; sql: string; binds: SqlValue[][] }
   /** Runs a select; answers the rows as records keyed by column name. */
   | { type: 'select'; sql: string; bind: SqlValue[] }
   /** Answers the worker's DatabaseMemory, open or not; null while SQLite is not loaded yet. */

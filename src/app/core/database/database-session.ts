@@ -1,5 +1,5 @@
 import type { Database as SqliteConnection, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseMemory, RowRecord, StatementResult } from './database-records';
+import { DatabaseMemory, RowRecord, SqlValue, StatementResult } from './database-records';
 import {
   DATABASE_FILE_NAME,
   DatabaseCommand,
@@ -63,6 +63,8 @@ export class DatabaseSession {
         connection.exec({ sql: command.sql, bind: command.bind });
         return { rowsAffected: connection.changes() } satisfies StatementResult;
       }
+      case 'runEach':
+        return runEach(this.openConnectionOrFail(), command.sql, command.binds);
       case 'select':
         return this.openConnectionOrFail().exec({
           sql: command.sql,
@@ -81,6 +83,24 @@ export class DatabaseSession {
     if (!this.connection) throw new Error('The database is not open');
     return this.connection;
   }
+}
+
+function runEach(
+  connection: SqliteConnection,
+  sql: string,
+  binds: readonly SqlValue[][],
+): StatementResult {
+  const statement = connection.prepare(sql);
+  let rowsAffected = 0;
+  try {
+    for (const bind of binds) {
+      statement.bind(bind).stepReset();
+      rowsAffected += connection.changes();
+    }
+  } finally {
+    statement.finalize();
+  }
+  return { rowsAffected };
 }
 
 function readMemory({ capi, wasm }: Sqlite3Static): DatabaseMemory {

@@ -2,6 +2,7 @@ import { SelectFilter } from './database-records';
 import {
   buildCreateIndexStatement,
   buildCreateTableStatement,
+  buildInsertEachStatement,
   buildInsertStatement,
   buildSelectStatement,
   FILTER_WITHOUT_PLACEHOLDER,
@@ -38,6 +39,24 @@ describe('database statements', () => {
       sql: 'INSERT INTO t (a, b) VALUES (?,?)',
       bind: ['x', 2],
     });
+  });
+
+  it.each([
+    ['no records', [], '', []],
+    [
+      "records of the same keys, in the first one's order",
+      [
+        { a: 'x', b: 2 },
+        { b: 3, a: null },
+      ],
+      'INSERT INTO t (a, b) VALUES (?,?)',
+      [
+        ['x', 2],
+        [null, 3],
+      ],
+    ],
+  ])('inserts %s with one statement, a list of values per record', (_case, records, sql, binds) => {
+    expect(buildInsertEachStatement('t', records)).toEqual({ sql, binds });
   });
 
   it.each([

@@ -37,6 +37,23 @@ export function buildInsertStatement<R extends SqlRecord<R>>(table: string, reco
   };
 }
 
+/**
+ * One insert for records of the same keys, the first record's order giving the columns, with the
+ * values of each record in that order; nothing to insert gives no lists of values.
+ */
+export function buildInsertEachStatement<R extends SqlRecord<R>>(
+  table: string,
+  records: readonly R[],
+): { sql: string; binds: SqlValue[][] } {
+  if (records.length === 0) return { sql: '', binds: [] };
+  const keys = Object.keys(records[0]) as (keyof R & string)[];
+  const placeholders = keys.map(() => '?');
+  return {
+    sql: `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${placeholders.join(',')})`,
+    binds: records.map((record) => keys.map((key) => record[key])),
+  };
+}
+
 /** Throws FILTER_WITHOUT_PLACEHOLDER when a filter does not hold one "?" per value. */
 export function buildSelectStatement(table: string, options: SelectOptions): Statement {
   const filters = options.filters ?? [];

@@ -12,6 +12,7 @@ import {
   ignoreElements,
   map,
   Observable,
+  of,
   take,
   tap,
   throwError,
@@ -31,6 +32,7 @@ import { DATABASE_FILE_NAME } from './database-protocol';
 import {
   buildCreateIndexStatement,
   buildCreateTableStatement,
+  buildInsertEachStatement,
   buildInsertStatement,
   buildSelectStatement,
 } from './database-statements';
@@ -107,6 +109,46 @@ export class Database {
 
   insert<R extends SqlRecord<R>>(table: string, record: R): Observable<StatementResult> {
     return this.runStatement(() => buildInsertStatement(table, record));
+  }
+
+  /**
+   * Inserts the records, which have the same keys, with one statement prepared once; nothing to
+   * insert sends nothing.
+   */
+  insertEach<R extends SqlRecord<R>>(
+    table: string,
+    records: readonly R[],
+  ): Observable<StatementResult> {
+    return defer(() => {
+      if (records.length === 0) return of<StatementResult>({ rowsAffected: 0 });
+      const statement = buildInsertEachStatement(table, records);
+      return this.whenOpen(
+        () => this.transport.send({ type: 'runEach', ...statement }) as Promise<StatementResult>,
+      );
+    });
+  }
+
+  /**
+   * Runs the operation in one transaction; to be run inside `execute`. It commits when the
+   * operation completes; an error rolls back everything the operation did and is passed on.
+   */
+  transaction(operation: Observable<unknown>): Observable<void> {
+    const statement = (sql: string) =>
+      this.whenOpen(() => this.transport.send({ type: 'run', sql, bind: [] }));
+    return concat(statement('BEGIN'), operation, statement('COMMIT')).pipe(
+      ignoreElements(),
+      catchError((error: unknown) =>
+        concat(
+          // A failed statement may have ended the transaction already; the error is the result.
+          statement('ROLLBACK').pipe(
+            ignoreElements(),
+            catchError(() => EMPTY),
+          ),
+          throwError(() => error),
+        ),
+      ),
+      map(() => undefined),
+    );
   }
 
   select(table: string, options: SelectOptions): Observable<RowRecord[]> {
