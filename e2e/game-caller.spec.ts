@@ -97,7 +97,7 @@ test('switched on, the caller calls each visit and a rest within reach, in the a
   await expect(callerSwitch(page)).toBeChecked();
   await expect.poll(async () => (await readStore(page, 'settings'))?.['callerEnabled']).toBe(true);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Start game', exact: true }).click();
   await page.getByRole('button', { name: 'Start Game', exact: true }).click();
   await board(301, 301, true);

@@ -11,6 +11,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { type Observable, race, timer } from 'rxjs';
 
 import { routes } from './app.routes';
+import { provideDurableStorage } from './backup/durable-storage-initializer';
 import { GlobalErrorHandler, PRODUCTION } from './core/errors/global-error-handler';
 import { provideTexts } from './core/i18n/provide-texts';
 import { provideAppIcons } from './core/icons/provide-app-icons';
@@ -58,6 +59,7 @@ export const appConfig: ApplicationConfig = {
     provideTexts(),
     provideAppIcons(),
     provideGameArchive(),
+    provideDurableStorage(),
     { provide: REQUIRED_DARTS_DIALOG, useValue: RequiredDartsDialogComponent },
     // Registered on the first visit, so that the app plays offline after it.
     provideServiceWorker('ngsw-worker.js', {
