@@ -11,34 +11,41 @@ import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
 import { NATIVE_SPEECH_OPERATIONS, SpeechOperations } from '../../core/speech/speech-operations';
 import { GameSettingsComponent } from '../game-settings/game-settings.component';
-import { KeyboardSize } from '../settings';
+import { KeyboardSize, Settings } from '../settings';
 import { settingsStore } from '../settings.store';
 import { SettingsMenuComponent } from '../settings-menu/settings-menu.component';
 
+/**
+ * English settings with these values stored, texts of both languages loaded, and a device whose
+ * voices speak the languages given, as the stream returned says from then on.
+ */
+function setUp(
+  voiceLanguages: readonly string[],
+  stored: Partial<Settings>,
+): BehaviorSubject<readonly string[]> {
+  const voices = new BehaviorSubject(voiceLanguages);
+  const speech: SpeechOperations = { voiceLanguages$: voices, speak: () => undefined };
+  settingsStore.reset();
+  settingsStore.update((settings) => ({ ...settings, language: Language.English, ...stored }));
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), { provide: NATIVE_SPEECH_OPERATIONS, useValue: speech }],
+  });
+  const translate = TestBed.inject(TranslateService);
+  for (const language of [Language.English, Language.German]) {
+    translate.setTranslation(language, PACKAGED_TEXTS[language]);
+  }
+  translate.use(Language.English);
+  return voices;
+}
+
 describe('the settings screens', () => {
-  beforeEach(() => {
-    const voices = new BehaviorSubject<readonly string[]>(['en-GB', 'de-DE']);
-    const speech: SpeechOperations = { voiceLanguages$: voices, speak: () => undefined };
-    settingsStore.reset();
-    settingsStore.update((settings) => ({
-      ...settings,
-      language: Language.English,
+  beforeEach(() =>
+    setUp(['en-GB', 'de-DE'], {
       keyboardSize: KeyboardSize.Small,
       keepAwake: true,
       vibrationEnabled: false,
-    }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'en' }),
-        { provide: NATIVE_SPEECH_OPERATIONS, useValue: speech },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    for (const language of [Language.English, Language.German]) {
-      translate.setTranslation(language, PACKAGED_TEXTS[language]);
-    }
-    translate.use(Language.English);
-  });
+    }),
+  );
 
   async function open(screen: Type<unknown>) {
     const fixture = TestBed.createComponent(screen);
@@ -114,25 +121,7 @@ describe('the caller switch', () => {
   let voices: BehaviorSubject<readonly string[]>;
 
   beforeEach(() => {
-    voices = new BehaviorSubject<readonly string[]>([]);
-    const speech: SpeechOperations = { voiceLanguages$: voices, speak: () => undefined };
-    settingsStore.reset();
-    settingsStore.update((settings) => ({
-      ...settings,
-      language: Language.English,
-      callerEnabled: true,
-    }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: NATIVE_SPEECH_OPERATIONS, useValue: speech },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    for (const language of [Language.English, Language.German]) {
-      translate.setTranslation(language, PACKAGED_TEXTS[language]);
-    }
-    translate.use(Language.English);
+    voices = setUp([], { callerEnabled: true });
   });
 
   /** The switch as the user finds it, and the reason under it that it points to, if any. */
