@@ -19,6 +19,8 @@ export function formatStorageSize(bytes: number, language: string): string {
   return new Intl.NumberFormat(language, {
     style: 'unit',
     unit: UNITS[unit],
+    // The short unit of bytes has no plural in English ("0 byte"); the long form has one.
+    unitDisplay: unit === 0 ? 'long' : 'short',
     maximumFractionDigits: unit === 0 ? 0 : 1,
   }).format(value);
 }
