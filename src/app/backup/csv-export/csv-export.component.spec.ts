@@ -25,12 +25,17 @@ describe('the CSV export', () => {
     timestamp: new Date(2024, 5, 1),
   });
 
+  /** Whether the start read the whole archive, as the persistence will say once it has settled. */
+  let wholeArchive: boolean;
+  beforeEach(() => (wholeArchive = true));
+
   async function open(...games: Parameters<GamesStore['addGames']>[0]) {
     const archiveRead = new ReplaySubject<void>(1);
+    const persistence = { setUpSettled$: archiveRead, holdsWholeArchive: () => wholeArchive };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: GamePersistenceService, useValue: { setUpSettled$: archiveRead } },
+        { provide: GamePersistenceService, useValue: persistence },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -66,10 +71,21 @@ describe('the CSV export', () => {
     await fixture.whenStable();
     expect(await button.isDisabled()).toBe(true);
     expect(text()).toContain('There are no finished games to export yet.');
+    expect(text()).not.toContain('another tab');
 
     store.deactivate();
     expect(await button.isDisabled()).toBe(false);
     expect(text()).not.toContain('There are no finished games');
+  });
+
+  it('says that games are missing when the start could not read the whole archive', async () => {
+    wholeArchive = false;
+    const { text, archiveRead, fixture } = await open(older);
+    expect(text()).not.toContain('another tab');
+
+    archiveRead.next();
+    await fixture.whenStable();
+    expect(text()).toContain('the file holds only the games of this session');
   });
 
   it('downloads all the archived games, oldest first, as a file of the day', async () => {

@@ -40,7 +40,8 @@ const BLINK_MS = 200;
 })
 export class CsvExportComponent {
   private readonly gameQuery = inject(GameQuery);
-  private readonly archiveRead$ = inject(GamePersistenceService).setUpSettled$;
+  private readonly persistence = inject(GamePersistenceService);
+  private readonly archiveRead$ = this.persistence.setUpSettled$;
   private readonly playerQuery = inject(PlayerQuery);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastService);
@@ -56,6 +57,13 @@ export class CsvExportComponent {
   protected readonly archiveRead = toSignal(this.archiveRead$.pipe(map(() => true)), {
     initialValue: false,
   });
+  /**
+   * Whether the start could not read the whole archive (another tab holds it, or a read failed):
+   * the file then lacks games, which the section says rather than hand over a short file silently.
+   */
+  protected readonly partialArchive = computed(
+    () => this.archiveRead() && !this.persistence.holdsWholeArchive(),
+  );
   /** Whether a file is being written. */
   protected readonly exporting = signal(false);
   /** Whether the export has taken longer than a blink. */
