@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
+import { expectNoAxeViolations } from './support/axe';
 import { aFinishedGame } from '../src/app/engine/testing/game-factory';
 import { pendingGames } from './support/persistence-games';
 import {
@@ -40,6 +41,10 @@ test('a second tab is told the archive is in use, and archives once the first ta
     timeout: 10_000,
   });
   expect(Object.keys(await storedGameEntries(second))).toEqual([`PENDING_GAME_${waiting.id}`]);
+  // Its export has only this run's games, and says so.
+  await second.goto('/settings');
+  await expect(second.getByText(/the file holds only the games of this session/)).toBeVisible();
+  await expectNoAxeViolations(second);
 
   await first.close();
   await probe.close();
