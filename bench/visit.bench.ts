@@ -78,6 +78,8 @@ async function main(): Promise<void> {
     const work: number[] = [];
     const toDrawn: number[] = [];
     for (let visit = 0; visit < WARM_UP_VISITS + VISITS; visit++) {
+      // As a player does, the next visit comes once the pad takes taps again after the last OK.
+      await page.locator(`${PAD}:not([aria-disabled])`).waitFor();
       // Inputs reach the page in order: the digit is in before OK is dispatched.
       await tap(cdp, onePoint);
       await tap(cdp, okPoint);

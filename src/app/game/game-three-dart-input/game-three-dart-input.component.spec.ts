@@ -37,8 +37,12 @@ describe('GameThreeDartInputComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let vibrate: ReturnType<typeof vi.fn>;
+  /** The page's clock: the taps of a test come a second apart unless it says otherwise. */
+  let now: number;
 
   beforeEach(async () => {
+    now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
     settingsStore.reset();
     vibrate = vi.fn();
     TestBed.configureTestingModule({
@@ -73,6 +77,7 @@ describe('GameThreeDartInputComponent', () => {
     for (const name of names) {
       const button = find(name);
       if (!button) throw new Error(`No button ${name}`);
+      now += 1000;
       button.click();
       await fixture.whenStable();
     }
@@ -148,6 +153,24 @@ describe('GameThreeDartInputComponent', () => {
     expect(find('Triple')?.ariaPressed).toBe('false');
     await tap('20');
     expect(host.changes.at(-1)).toEqual(withDarts([dart('S20')]));
+  });
+
+  // The second tap lands on the OK button before the screen changes, or on the key under it after.
+  it.each([
+    { apart: 0, second: 'Add score 60' },
+    { apart: 90, second: '13' },
+  ])('records one visit for OK tapped twice $apart ms apart', async ({ apart, second }) => {
+    await tap('20', '20', '20');
+    const ok = okButton()!;
+    ok.click();
+    now += apart;
+    (apart === 0 ? ok : find(second)!).click();
+    await fixture.whenStable();
+
+    expect(host.visits).toEqual([withDarts(['S20', 'S20', 'S20'].map(dart))]);
+    expect(cells().map((cell) => cell.text)).toEqual(['', '', '']);
+    await tap('5');
+    expect(host.changes.at(-1)).toEqual(withDarts([dart('S5')]));
   });
 
   it('keeps the chosen multiplier for the following darts of a visit', async () => {

@@ -27,6 +27,7 @@ import { okButtonLabel } from '../ok-button-label';
 import { placeDart } from '../place-dart';
 import { revertDart } from '../revert-dart';
 import { isVisitComplete } from '../visit-complete';
+import { HoldTapsDirective } from '../hold-taps/hold-taps.directive';
 import { ScoreComponent } from '../score/score.component';
 import { ThreeDartInputComponent } from '../three-dart-input/three-dart-input.component';
 
@@ -49,10 +50,12 @@ import { ThreeDartInputComponent } from '../three-dart-input/three-dart-input.co
   styleUrl: './game-three-dart-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.small]': 'small()' },
+  hostDirectives: [HoldTapsDirective],
 })
 export class GameThreeDartInputComponent {
   private readonly settingsService = inject(SettingsService);
   private readonly device = inject(DeviceService);
+  private readonly hold = inject(HoldTapsDirective, { self: true });
 
   /** The rest the darts so far would leave, -1 for a bust or an invalid check-out. */
   readonly currentRestScore = input<number | undefined>(undefined);
@@ -102,6 +105,7 @@ export class GameThreeDartInputComponent {
   }
 
   protected confirm(): void {
+    this.hold.holdAfterVisit();
     this.okClick.emit(this.confirmed());
     this.currentValue.set(NO_DARTS);
     this.selectedMultiplier.set(Multiplier.Single);

@@ -28,8 +28,12 @@ describe('TenKeyPadComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let vibrate: ReturnType<typeof vi.fn>;
   let toasts: (Toast | null)[];
+  /** The page's clock: the taps of a test come a second apart unless it says otherwise. */
+  let now: number;
 
   beforeEach(async () => {
+    now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
     settingsStore.reset();
     playersStore.reset();
     vibrate = vi.fn();
@@ -58,6 +62,7 @@ describe('TenKeyPadComponent', () => {
       const keys = Array.from(root().querySelectorAll<HTMLButtonElement>('button'));
       const key = keys.find((button) => button.textContent?.trim() === name);
       if (!key) throw new Error(`No key ${name}`);
+      now += 1000;
       key.click();
       await fixture.whenStable();
     }
@@ -77,6 +82,20 @@ describe('TenKeyPadComponent', () => {
 
     await tap('OK');
     expect(totals()).toEqual([180, 0]);
+  });
+
+  it('takes no tap and no Enter of the burst that pressed OK, and the next visit as ever', async () => {
+    await tap('6', '0', 'OK');
+    const ok = root().querySelector<HTMLButtonElement>('button.ok')!;
+    ok.click();
+    now += 90;
+    ok.click();
+    await press('Enter');
+    expect(totals()).toEqual([60]);
+    expect(root().querySelector('app-ten-key-pad')?.getAttribute('aria-disabled')).toBe('true');
+
+    await tap('2', '6', 'OK');
+    expect(totals()).toEqual([60, 26]);
   });
 
   it('clears the number', async () => {

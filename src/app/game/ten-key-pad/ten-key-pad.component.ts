@@ -19,6 +19,7 @@ import { KeyboardSize } from '../../settings/settings';
 import { SettingsQuery } from '../../settings/settings.query';
 import { SettingsService } from '../../settings/settings.service';
 import { appendDigit } from '../append-digit';
+import { HoldTapsDirective } from '../hold-taps/hold-taps.directive';
 import { padKey } from '../pad-key';
 
 /** The digit keys above the last row, in reading order: rows of three. */
@@ -35,6 +36,7 @@ const DIGIT_KEYS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
   styleUrl: './ten-key-pad.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.small]': 'small()', '(document:keydown)': 'onKeydown($event)' },
+  hostDirectives: [HoldTapsDirective],
 })
 export class TenKeyPadComponent {
   private readonly settingsService = inject(SettingsService);
@@ -42,6 +44,7 @@ export class TenKeyPadComponent {
   private readonly toastService = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly hold = inject(HoldTapsDirective, { self: true });
 
   readonly okClick = output<number>();
 
@@ -81,6 +84,7 @@ export class TenKeyPadComponent {
   }
 
   protected confirm(): void {
+    this.hold.holdAfterVisit();
     this.okClick.emit(this.value());
     this.value.set(0);
     this.vibrate();
@@ -91,6 +95,7 @@ export class TenKeyPadComponent {
     if (key === null) return;
     // Taken here, so that Enter does not also press the key that has the focus.
     event.preventDefault();
+    if (!this.hold.takesKey()) return;
     if (key === 'clear') this.clear();
     else if (key === 'ok') this.confirm();
     else this.pressDigit(key);
