@@ -3,7 +3,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
+import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+
+import { MustAnswerDialogs } from './must-answer-dialogs';
 
 import { DialogService } from './dialog.service';
 import { setUpDialogTestBed } from './testing/dialog-test-bed';
@@ -40,7 +43,13 @@ describe('DialogService', () => {
   let loader: HarnessLoader;
 
   beforeEach(() => {
-    ({ fixture, loader } = setUpDialogTestBed([provideTranslateService()]));
+    ({ fixture, loader } = setUpDialogTestBed([
+      provideTranslateService(),
+      provideRouter([
+        { path: 'one', component: PickDialogComponent },
+        { path: 'two', component: PickDialogComponent },
+      ]),
+    ]));
     service = TestBed.inject(DialogService);
   });
 
@@ -103,5 +112,20 @@ describe('DialogService', () => {
 
     expect(opened.delivered).toEqual([]);
     expect(await loader.getAllHarnesses(MatDialogHarness)).toHaveLength(1);
+  });
+
+  it("closes a screen's dialog without a result once its screen is left, not on a new query", async () => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/one');
+    const opened = openPickDialog({ disableClose: true });
+    expect(TestBed.inject(MustAnswerDialogs).isOpen()).toBe(true);
+
+    await router.navigateByUrl('/one?tab=2');
+    expect(opened.delivered).toEqual([]);
+    await router.navigateByUrl('/two');
+    await fixture.whenStable();
+
+    expect(opened.delivered).toEqual([undefined]);
+    expect(TestBed.inject(MustAnswerDialogs).isOpen()).toBe(false);
   });
 });

@@ -1,10 +1,13 @@
 import { ComponentType } from '@angular/cdk/portal';
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { Observable } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, Observable } from 'rxjs';
 
 import { ConfirmDialogComponent } from './confirm-dialog/confirm-dialog.component';
 import { ConfirmDialogData } from './confirm-dialog/confirm-dialog-data';
+import { MustAnswerDialogs } from './must-answer-dialogs';
 
 /** Options of a dialog opened through `DialogService`. */
 export interface DialogOptions<D = unknown> {
@@ -17,10 +20,30 @@ export interface DialogOptions<D = unknown> {
 /** How long a dialog takes to rise into place (the movement itself is in `_dialog.scss`). */
 const OPEN_DURATION = '400ms';
 
-/** Opens modal dialogs; each returns a stream that delivers the result once, on closing. */
+/** The screen part of a URL: a dialog stays while only the query changes. */
+const screenOf = (url: string): string => url.split(/[?#]/)[0];
+
+/**
+ * Opens modal dialogs; each returns a stream that delivers the result once, on closing. A
+ * dialog opened on a screen belongs to it: should that screen be left while the dialog is still
+ * open, it closes without a result, so that no question is left over another screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly dialog = inject(MatDialog);
+  private readonly router = inject(Router);
+  private readonly mustAnswer = inject(MustAnswerDialogs);
+  /** The open dialogs opened on a screen, with that screen. */
+  private readonly screenDialogs = new Map<MatDialogRef<unknown>, string>();
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => this.closeDialogsOfOtherScreens(event.urlAfterRedirects));
+  }
 
   /** Delivers undefined when the dialog was closed without a result. */
   createDialog<R = unknown, D = unknown>(
@@ -32,6 +55,13 @@ export class DialogService {
       enterAnimationDuration: OPEN_DURATION,
       // A dialog that must be answered is not dismissed by a history step either.
       closeOnNavigation: !options.disableClose,
+    });
+    // Before the first screen the dialog is the app's own (the news of a new version).
+    if (this.router.navigated) this.screenDialogs.set(ref, screenOf(this.router.url));
+    if (options.disableClose) this.mustAnswer.opened();
+    ref.afterClosed().subscribe(() => {
+      this.screenDialogs.delete(ref);
+      if (options.disableClose) this.mustAnswer.closed();
     });
     return ref.afterClosed();
   }
@@ -45,5 +75,12 @@ export class DialogService {
       ...options,
       data,
     });
+  }
+
+  private closeDialogsOfOtherScreens(url: string): void {
+    const screen = screenOf(url);
+    for (const [ref, opener] of this.screenDialogs) {
+      if (opener !== screen) ref.close();
+    }
   }
 }

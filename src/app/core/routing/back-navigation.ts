@@ -19,3 +19,13 @@ export function getBackStep(backUrl: readonly string[]): BackStep {
     ? { kind: 'exitApp' }
     : { kind: 'navigate', segments: backUrl };
 }
+
+/**
+ * Whether following the back target after the device's back replaces the history entry that the
+ * step landed on, which keeps the history from growing. The main menu's entry is kept below any
+ * other target: every way through the app starts there, and back from the target must find it.
+ */
+export function replacesLandedEntry(landedUrl: string, target: readonly string[]): boolean {
+  const landedScreen = landedUrl.split(/[?#]/)[0];
+  return landedScreen !== `/${AppRoute.Main}` || target[0] === AppRoute.Main;
+}

@@ -6,6 +6,7 @@ import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { DeviceService } from '../device/device.service';
+import { MustAnswerDialogs } from '../dialogs/must-answer-dialogs';
 import { NavigationService } from './navigation.service';
 import { sampleScreenRoutes } from './testing/sample-screen-routes';
 
@@ -151,9 +152,28 @@ describe('NavigationService', () => {
       await deviceBack();
 
       expect(navigation.getUrl()).toBe('/players');
-      // The history step landed on the main menu's entry, which the players menu replaces.
-      expect(location.urlChanges.at(-1)).toBe('replace: /players');
+      // The history step landed on the main menu's entry: the players menu goes above it.
+      expect(location.urlChanges.at(-1)).toBe('/players');
+      await deviceBack();
+      expect(navigation.getUrl()).toBe('/main');
       expect(exitApp).not.toHaveBeenCalled();
+    });
+
+    it('does nothing while a question that must be answered is open', async () => {
+      await open('/players');
+      await open('/select-players');
+      TestBed.inject(MustAnswerDialogs).opened();
+
+      await deviceBack();
+      expect(navigation.getUrl()).toBe('/select-players');
+      expect(location.path()).toBe('/select-players');
+
+      // Once it is answered, back goes where it always does, and the entries below are all there.
+      TestBed.inject(MustAnswerDialogs).closed();
+      await deviceBack();
+      expect(navigation.getUrl()).toBe('/players');
+      await deviceBack();
+      expect(navigation.getUrl()).toBe('/main');
     });
 
     it('with an empty back URL simply steps back in the history', async () => {

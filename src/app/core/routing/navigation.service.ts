@@ -5,7 +5,8 @@ import { Event, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import { DeviceService } from '../device/device.service';
-import { BackStep, getBackStep } from './back-navigation';
+import { MustAnswerDialogs } from '../dialogs/must-answer-dialogs';
+import { BackStep, getBackStep, replacesLandedEntry } from './back-navigation';
 import { QueryParams, toQueryParams } from './query-params';
 import { readScreenData, ScreenRouteData } from './screen-route-data';
 
@@ -21,6 +22,7 @@ export class NavigationService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly device = inject(DeviceService);
+  private readonly mustAnswer = inject(MustAnswerDialogs);
 
   /** The last two completed URLs, after redirects; nothing reads further back. */
   private urlHistory: readonly string[] = [];
@@ -33,7 +35,7 @@ export class NavigationService {
         // Each screen states its back target in its route; it holds until the next screen.
         this.backUrl = this.getScreenData().backUrl ?? [];
       } else if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') {
-        this.handleDeviceBack();
+        this.handleDeviceBack(event.url);
       }
     });
   }
@@ -96,14 +98,28 @@ export class NavigationService {
   }
 
   /**
-   * A step back in the history is already under way here. Navigating to the back URL
-   * supersedes it, and replacing the entry it landed on keeps the history from growing.
+   * A step back in the history is already under way here, to the entry below. Navigating to
+   * the back URL supersedes it, in place of that entry or above it.
    */
-  private handleDeviceBack(): void {
+  private handleDeviceBack(landedUrl: string): void {
+    if (this.mustAnswer.isOpen()) {
+      this.stayOnScreen();
+      return;
+    }
     const step = getBackStep(this.backUrl);
-    if (step.kind !== 'history') {
+    if (step.kind === 'navigate') {
+      this.followBackUrl(step, replacesLandedEntry(landedUrl, step.segments));
+    } else if (step.kind === 'exitApp') {
       this.followBackUrl(step, true);
     }
+  }
+
+  /**
+   * A question that must be answered is open: back does nothing. Navigating to the screen
+   * already shown supersedes the history step, and pushes the entry that the step left again.
+   */
+  private stayOnScreen(): void {
+    void this.router.navigateByUrl(this.router.url);
   }
 
   private followBackUrl(step: Exclude<BackStep, { kind: 'history' }>, replaceUrl: boolean): void {
