@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { DEFAULT_GAME_CONFIG, GameType } from '../engine/game-records';
-import { aGame, checkout, visit } from '../engine/testing/game-factory';
-import { ACTIVE_GAME_KEY } from '../persistence/game-storage';
+import { aFinishedGame, aGame, checkout, visit } from '../engine/testing/game-factory';
+import { ACTIVE_GAME_KEY, PENDING_GAME_KEY_PREFIX } from '../persistence/game-storage';
 import { Language } from '../core/i18n/language';
 import { ToastType } from '../core/notices/toast';
 import {
@@ -12,6 +12,7 @@ import {
   BERT,
   RunningGameTestBed,
   runningGameTestBed,
+  StartedGameApp,
 } from './testing/running-game-test-bed';
 
 /** Started on a Thursday evening in July, in local time. */
@@ -47,6 +48,24 @@ describe('GameService', () => {
       expect(newer).not.toBe('older00000');
       expect(JSON.parse(bed.storage.getItem(ACTIVE_GAME_KEY) ?? '').id).toBe(newer);
       expect(await firstValueFrom(gameQuery.selectAll())).toHaveLength(2);
+    });
+
+    // Won while the app was elsewhere: neither a new game nor "End game" may lose it.
+    it.each([
+      [
+        'a new game is started',
+        (app: StartedGameApp) => app.gameService.startNewGame(DEFAULT_GAME_CONFIG, ['a']),
+      ],
+      ['the game is ended', (app: StartedGameApp) => app.gameService.cancelCurrentGame()],
+    ])('archives a won game when %s', async (_, act) => {
+      bed.storeRunningGame(aFinishedGame({ id: 'won0000000' }));
+      const app = bed.startApp();
+      expect(app.gameQuery.getActiveId()).toBe('won0000000');
+      act(app);
+
+      expect(app.gameQuery.getActiveId()).not.toBe('won0000000');
+      expect(await firstValueFrom(app.gameQuery.selectEntity('won0000000'))).toBeDefined();
+      expect(bed.storage.getItem(`${PENDING_GAME_KEY_PREFIX}won0000000`)).not.toBeNull();
     });
 
     it('refuses a game without players', () => {

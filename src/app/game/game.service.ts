@@ -6,6 +6,7 @@ import { filter, map, merge, Observable, take } from 'rxjs';
 import { Game, GameConfig, GameType, Throw } from '../engine/game-records';
 import { applyThrow, createGame } from '../engine/progression';
 import { ThrowOutcome } from '../engine/throw-outcome';
+import { isGameFinished } from '../engine/scoring';
 import { undoLastVisit } from '../engine/undo-last-visit';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { GameQuery } from '../persistence/game.query';
@@ -54,8 +55,12 @@ export class GameService {
     return this.gameQuery.selectActive();
   }
 
-  /** A game that was active before stays in the store, neither active nor archived. */
+  /**
+   * A game that was active before stays in the store, neither active nor archived; one that was
+   * won (while the app was elsewhere, say) is archived first, as any won game.
+   */
   startNewGame(config: GameConfig, playerIds: readonly string[]): void {
+    this.archiveWonGame();
     this.persistence.addNewGame(createGame(config, playerIds));
   }
 
@@ -87,9 +92,9 @@ export class GameService {
     if (undone) this.persistence.updateActiveGame(undone);
   }
 
-  /** Drops the active game without archiving it. */
+  /** Drops the active game without archiving it, unless it was won: a won game is archived. */
   cancelCurrentGame(): void {
-    this.persistence.cancelCurrentGame();
+    if (!this.archiveWonGame()) this.persistence.cancelCurrentGame();
   }
 
   /** Archives the active game; no game is active afterwards. */
@@ -124,6 +129,14 @@ export class GameService {
 
   isGameRoute(url: string): boolean {
     return isGameRoute(url);
+  }
+
+  /** Whether the active game was won and is now archived. */
+  private archiveWonGame(): boolean {
+    const game = this.gameQuery.getActive();
+    if (!game || !isGameFinished(game)) return false;
+    this.persistence.endCurrentGame();
+    return true;
   }
 
   /** "Standard game 501 of Anna vs Bert from <start>", in the current language. */
