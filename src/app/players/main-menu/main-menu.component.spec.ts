@@ -158,6 +158,21 @@ describe('MainMenuComponent', () => {
     ]);
   });
 
+  it('takes a tap on Start that comes before the screen is first updated, with the stored setup', () => {
+    storeConfig(lastStarted);
+    registerPlayer();
+    loadTexts();
+    // Drawn, with its listeners, but not yet updated: the forms' bindings are not in place.
+    const fixture = TestBed.createComponent(MainMenuComponent);
+    const start = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      '.start',
+    )!;
+
+    expect(() => start.click()).not.toThrow();
+    expect(storedConfig()).toEqual(lastStarted);
+    expect(navigation.navigate).toHaveBeenCalledWith(['players']);
+  });
+
   it('opens with the stored setup, a missing field taking its default', async () => {
     const withoutLegsToWin: Partial<GameConfig> = { ...lastStarted };
     delete withoutLegsToWin.legsToWin;

@@ -21,7 +21,6 @@ import { map, Observable, startWith } from 'rxjs';
 import {
   CheckInType,
   CheckOutType,
-  DEFAULT_GAME_CONFIG,
   GameConfig,
   GameEndType,
   GameType,
@@ -84,14 +83,13 @@ export class MainMenuComponent implements OnInit {
   /** Whether there is a choice of game type at all; with one type its field stays hidden. */
   protected readonly showGameType = this.gameTypes.length > 1;
 
-  protected readonly form = new FormGroup<GameConfigForm>({
-    type: this.control(DEFAULT_GAME_CONFIG.type),
-    startPoints: this.control(DEFAULT_GAME_CONFIG.startPoints),
-    checkIn: this.control(DEFAULT_GAME_CONFIG.checkIn),
-    checkOut: this.control(DEFAULT_GAME_CONFIG.checkOut),
-    legsToWin: this.control(DEFAULT_GAME_CONFIG.legsToWin),
-    endType: this.control(DEFAULT_GAME_CONFIG.endType),
-  });
+  /**
+   * Holds the setup of the last start from the first moment: the Start button is drawn before
+   * the screen's first update, and a tap that early must start the game that the fields will show.
+   */
+  protected readonly form = this.setupForm(
+    gameConfigFormValue(this.settingsQuery.getSnapshot().gameConfig),
+  );
 
   /**
    * The setup as the fields show it. The drop-downs show the texts of their enum values from
@@ -117,7 +115,6 @@ export class MainMenuComponent implements OnInit {
   ngOnInit(): void {
     // Built on every opening, so that a player created elsewhere brings the checkouts entry.
     this.menuItems.set(this.buildMenuItems());
-    this.form.setValue(gameConfigFormValue(this.settingsQuery.getSnapshot().gameConfig));
     this.header.setHeaderOptions({ headerRight: this.headerMenu(), preventNavigateBack: true });
   }
 
@@ -147,7 +144,15 @@ export class MainMenuComponent implements OnInit {
     ];
   }
 
-  private control<T>(value: T): FormControl<T> {
-    return new FormControl(value, { nonNullable: true });
+  private setupForm(config: GameConfig): FormGroup<GameConfigForm> {
+    const control = <T>(value: T) => new FormControl(value, { nonNullable: true });
+    return new FormGroup<GameConfigForm>({
+      type: control(config.type),
+      startPoints: control(config.startPoints),
+      checkIn: control(config.checkIn),
+      checkOut: control(config.checkOut),
+      legsToWin: control(config.legsToWin),
+      endType: control(config.endType),
+    });
   }
 }
