@@ -1,8 +1,10 @@
-import { CanDeactivateFn, Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanActivateFn, CanDeactivateFn, RedirectCommand, Router, Routes } from '@angular/router';
 
 import { AppRoute } from '../core/routing/app-route';
 import { screenData } from '../core/routing/screen-route-data';
 import { StandardGameRoute } from '../core/routing/standard-game-route';
+import { GameQuery } from '../persistence/game.query';
 import { gameSettingsRoute } from '../settings/settings.routes';
 import { afterGameStatsRoute, liveStatsRoute } from '../stats/stats.routes';
 import type { StandardGameContainerComponent } from './standard-game-container/standard-game-container.component';
@@ -10,6 +12,14 @@ import type { StandardGameContainerComponent } from './standard-game-container/s
 /** Asked only when leaving the game area: moving between its screens does not pass it. */
 const leaveGameArea: CanDeactivateFn<StandardGameContainerComponent> = (container) =>
   container.canDeactivate();
+
+/**
+ * The game area shows the active game; an address typed or kept from an earlier visit, with no
+ * game, leads to the main menu in its place, so that back does not return to an empty screen.
+ */
+const needsActiveGame: CanActivateFn = () =>
+  inject(GameQuery).getActive() !== undefined ||
+  new RedirectCommand(inject(Router).createUrlTree([AppRoute.Main]), { replaceUrl: true });
 
 /**
  * The game area: its frame and the screens shown in it; the statistics and the settings screens
@@ -23,6 +33,7 @@ export const gameRoutes: Routes = [
       import('./standard-game-container/standard-game-container.component').then(
         (m) => m.StandardGameContainerComponent,
       ),
+    canActivate: [needsActiveGame],
     canDeactivate: [leaveGameArea],
     children: [
       {

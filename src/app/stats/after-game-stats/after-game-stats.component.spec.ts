@@ -28,7 +28,12 @@ describe('AfterGameStatsComponent', () => {
         [...element.querySelectorAll('button')].find(
           (button) => button.textContent?.trim() === 'Undo last visit',
         ),
+      restartShown: async () => {
+        await fixture.whenStable();
+        return element.querySelector('.restart') !== null;
+      },
       restart: async () => {
+        await fixture.whenStable();
         element.querySelector<HTMLButtonElement>('.restart')?.click();
         // The game screen's route loads first; the restart follows once it has.
         await new Promise((resolve) => setTimeout(resolve));
@@ -95,5 +100,20 @@ describe('AfterGameStatsComponent', () => {
     const screen = await open({ won: false });
 
     expect(screen.undoButton()).toBeUndefined();
+  });
+
+  it('offers Restart Game only with a game and a setup whose players are all registered', async () => {
+    const shown = (screen: Awaited<ReturnType<typeof open>>) => screen.restartShown();
+    const noGame = await open({ won: false });
+    noGame.app.settingsService.updateGamePlayers(['a', 'b']);
+    expect(await shown(noGame)).toBe(false);
+
+    TestBed.resetTestingModule();
+    const won = await open();
+    expect(await shown(won)).toBe(false);
+    won.app.settingsService.updateGamePlayers(['a', 'gone000000']);
+    expect(await shown(won)).toBe(false);
+    won.app.settingsService.updateGamePlayers(['a', 'b']);
+    expect(await shown(won)).toBe(true);
   });
 });

@@ -2,9 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton, MatFabButton } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest, map } from 'rxjs';
 
 import { DEFAULT_GAME_CONFIG } from '../../engine/game-records';
 import { GameService } from '../../game/game.service';
+import { PlayerQuery } from '../../players/player.query';
 import { SettingsQuery } from '../../settings/settings.query';
 import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -27,9 +29,25 @@ export class AfterGameStatsComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly gameService = inject(GameService);
   private readonly settingsQuery = inject(SettingsQuery);
+  private readonly playerQuery = inject(PlayerQuery);
   private readonly statsService = inject(StandardGameStatsService);
   private readonly nameOf = injectPlayerName();
   private readonly game = toSignal(this.gameService.selectCurrentGame(), { requireSync: true });
+
+  /** Whether the stored setup has players to play again with, all still registered. */
+  private readonly setupHasPlayers = toSignal(
+    combineLatest([this.settingsQuery.current$, this.playerQuery.selectAll()]).pipe(
+      map(([{ gamePlayers }, players]) => {
+        const registered = new Set(players.map((player) => player.id));
+        return gamePlayers.length > 0 && gamePlayers.every((id) => registered.has(id));
+      }),
+    ),
+    { requireSync: true },
+  );
+  /** A won game ends here only: without one there is nothing to play again. */
+  protected readonly canRestart = computed(
+    () => this.game() !== undefined && this.setupHasPlayers(),
+  );
 
   protected readonly columns = computed(() => {
     const game = this.game();

@@ -12,6 +12,7 @@ import { HeaderOptions } from '../header-options';
 import { HeaderService } from '../header.service';
 import { NavigationService } from '../../routing/navigation.service';
 import { DEFAULT_HEADER_TITLE } from '../../routing/screen-route-data';
+import { withoutOpenPlaceholders } from '../header-title';
 
 /** The header bar: back button, the current route's title and the screen's own content. */
 @Component({
@@ -55,7 +56,7 @@ export class HeaderComponent {
         }),
         takeUntilDestroyed(),
       )
-      .subscribe((title) => this.title.set(String(title)));
+      .subscribe((title) => this.title.set(withoutOpenPlaceholders(String(title))));
   }
 
   protected navigateBack(): void {
