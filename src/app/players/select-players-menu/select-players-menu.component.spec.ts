@@ -261,7 +261,8 @@ describe('SelectPlayersMenuComponent', () => {
       ['nothing typed', 'Anna', false],
       ['the field emptied', '', false],
       ['another name', 'Annabel', true],
-      ['the name with a trailing space', 'Anna ', true],
+      ['the name with a trailing space', 'Anna ', false],
+      ['only spaces', '   ', false],
     ])('offers Save with %s', async (_case, typed, offered) => {
       await open(['Anna']);
       await edit('Anna');

@@ -24,7 +24,11 @@ import { NavigationService } from '../../core/routing/navigation.service';
 import { SettingsQuery } from '../../settings/settings.query';
 import { SettingsService } from '../../settings/settings.service';
 import { AutofocusDirective } from '../autofocus/autofocus.directive';
-import { canSavePlayerName } from '../can-save-player-name';
+import {
+  canSavePlayerName,
+  PLAYER_NAME_MAX_LENGTH,
+  playerNameToSave,
+} from '../can-save-player-name';
 import { HeaderSearchComponent } from '../header-search/header-search.component';
 import { InfoBoxComponent } from '../info-box/info-box.component';
 import { InfoBoxArrowPosition, InfoBoxPosition } from '../info-box-position';
@@ -35,9 +39,6 @@ import { PlayerSelectionEntry, SelectionPlayer } from '../player-selection-entry
 import { PlayerService } from '../player.service';
 import { selectionHasChanged } from '../selection-has-changed';
 import { updateSelectedPlayers } from '../update-selected-players';
-
-/** The greatest length of a player's name. */
-export const PLAYER_NAME_MAX_LENGTH = 20;
 
 /**
  * Every registered player with a tick for the next game; players are also created, renamed and
@@ -146,10 +147,11 @@ export class SelectPlayersMenuComponent implements OnInit {
   updatePlayerName(entry: PlayerSelectionEntry, event: Event): void {
     event.stopPropagation();
     const edited = this.rowOf(entry.player.id) ?? entry;
-    if (!canSavePlayerName(edited)) return;
+    const name = playerNameToSave(edited);
+    if (name === null) return;
     // Editing ends first, so that the rebuild the registry change brings keeps no new row.
     this.endEditing();
-    const createdId = this.playerService.upsert({ ...edited.player, name: edited.newName ?? '' });
+    const createdId = this.playerService.upsert({ ...edited.player, name });
     if (createdId === null) return;
     // A new player is ticked, unless the search hides him.
     const created = this.rowOf(createdId);
