@@ -12,7 +12,8 @@ import {
 } from '../../src/app/core/database/database-statements';
 import { GAMES_TABLE, GAMES_TABLE_COLUMNS, type GameRow } from '../../src/app/persistence/game-row';
 
-const BUILD = 'dist/scorvane/browser';
+/** The build under test, as the browser tests' configuration serves it. */
+const BUILD = process.env['E2E_BUILD'] ?? 'dist/scorvane/browser';
 
 /** A page of the app's origin that runs no app: only what a test puts into it. */
 export const PROBE_URL = '/persistence-probe';
