@@ -40,10 +40,11 @@ describe('GamePersistenceService reading the archive page by page', () => {
     return (row as { day: string }).day;
   }
 
+  /** The selects of the archive's table (not of the running games). */
   function selectsSent(): Extract<DatabaseCommand, { type: 'select' }>[] {
     return bed.transport.commands.filter(
       (command): command is Extract<DatabaseCommand, { type: 'select' }> =>
-        command.type === 'select',
+        command.type === 'select' && / FROM games\b/.test(command.sql),
     );
   }
 

@@ -233,11 +233,11 @@ describe('GamePersistenceService', () => {
     });
 
     it.each([
-      ['another tab holds it', DATABASE_LOCKED_ERROR, PersistenceNotice.ArchiveInOtherTab, true],
-      ['it cannot be opened', 'QuotaExceededError', PersistenceNotice.ArchiveUnavailable, false],
+      ['another tab holds it', DATABASE_LOCKED_ERROR, PersistenceNotice.ArchiveInOtherTab],
+      ['it cannot be opened', 'QuotaExceededError', PersistenceNotice.ArchiveUnavailable],
     ])(
-      'goes on with the games in memory and says so once when %s',
-      async (_case, errorName, notice, keepsPending) => {
+      'goes on with the games in memory, keeps a game ended then, and says so once when %s',
+      async (_case, errorName, notice) => {
         const error = new Error('cannot open');
         error.name = errorName;
         bed.transport.openError = error;
@@ -251,9 +251,19 @@ describe('GamePersistenceService', () => {
         persistence.endCurrentGame();
         await vi.waitFor(() => expect(bed.transport.commands.at(-1)?.type).toBe('open'));
         expect(await games()).toHaveLength(1);
-        expect(Object.keys(bed.storage.entries()).length).toBe(keepsPending ? 1 : 0);
+        expect(Object.keys(bed.storage.entries())).toEqual([
+          `${PENDING_GAME_KEY_PREFIX}${aFinishedGame().id}`,
+        ]);
         await lastValueFrom(persistence.setUpDatabase().pipe(toArray()));
         expect(notices).toEqual([notice]);
+
+        // The next start whose archive opens archives the game and says nothing of the failure.
+        bed.transport.openError = undefined;
+        const next = await bed.restartApp();
+        expect(next.notices).toEqual([]);
+        expect((await next.games()).map((game) => game.id)).toEqual([aFinishedGame().id]);
+        expect(await bed.rows()).toHaveLength(1);
+        expect(bed.storage.entries()).toEqual({});
       },
     );
 

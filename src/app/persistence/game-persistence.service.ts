@@ -8,6 +8,7 @@ import {
   finalize,
   ignoreElements,
   Observable,
+  of,
   ReplaySubject,
   tap,
 } from 'rxjs';
@@ -20,8 +21,9 @@ import { ARCHIVE_PAGE_SIZE, GameDatabaseService } from './game-database.service'
 import { GameQuery } from './game.query';
 import { GameStorage } from './game-storage';
 import { GamesStore } from './games.store';
-import { parseStoredGame } from './parse-stored-game';
 import { PersistenceNotice } from './persistence-notice';
+import { RunningGameCopies, RunningGamesAtStart } from './running-game-copies';
+import { RunningGameCopy } from './running-game-row';
 import { SAMPLE_GAMES } from './sample-games';
 import { yieldToEventLoop } from './yield-to-event-loop';
 
@@ -39,6 +41,7 @@ export class GamePersistenceService {
   private readonly gameDatabase = inject(GameDatabaseService);
   private readonly database = inject(DeviceService).database;
   private readonly storage = inject(GameStorage);
+  private readonly copies = inject(RunningGameCopies);
   private readonly samples = inject(SAMPLE_GAMES);
   private readonly notices = new ReplaySubject<PersistenceNotice>();
   private readonly noticesGiven = new Set<PersistenceNotice>();
@@ -46,9 +49,16 @@ export class GamePersistenceService {
   private archiveUnavailable = false;
   /** Whether this run read the archive into the store to its end. */
   private archiveRead = false;
+  /** Whether this run's start settled the running game with the database's copy. */
+  private runningGameSettled = false;
 
   private readonly setUpSettled = new ReplaySubject<void>(1);
-  private readonly restoredActiveGame = new ReplaySubject<Game>(1);
+  /** The game the start runs again, told once the database's copy has been weighed. */
+  private readonly reconciledActiveGame = new ReplaySubject<Game>(1);
+  /** What `restoreActiveGame` put back from local storage, before the database had its say. */
+  private restoredLocally: RunningGameCopy | undefined;
+  /** Whether `setUpDatabase` has started: from then on the restored game waits for its word. */
+  private setUpStarted = false;
 
   /** Storage conditions the user should be told of, each once per run, replayed to late subscribers. */
   readonly notices$: Observable<PersistenceNotice> = this.notices.asObservable();
@@ -61,10 +71,19 @@ export class GamePersistenceService {
   readonly setUpSettled$: Observable<void> = this.setUpSettled.asObservable();
 
   /**
-   * The game that `restoreActiveGame` made active again, kept for whoever offers it to the user
-   * later; completes without a value when none came back. Replayed to late subscribers.
+   * The game that the start made active again, kept for whoever offers it to the user later;
+   * completes without a value when none came back. Once `setUpDatabase` has started, it waits
+   * until the start has weighed the copy in local storage against the database's (which may hold
+   * a later version, another game, or the word that the game was archived); before, it is what
+   * local storage held. Replayed to late subscribers.
    */
-  readonly restoredActiveGame$: Observable<Game> = this.restoredActiveGame.asObservable();
+  readonly restoredActiveGame$: Observable<Game> = defer(() =>
+    this.setUpStarted
+      ? this.reconciledActiveGame
+      : this.restoredLocally
+        ? of(this.restoredLocally.game)
+        : EMPTY,
+  );
 
   /**
    * Whether the store holds every finished game there is, once `setUpSettled$` has emitted: the
@@ -75,7 +94,10 @@ export class GamePersistenceService {
     return this.archiveRead || this.archiveUnavailable;
   }
 
+  /** A game this tab ran before stops running; it stays in the store until the app is closed. */
   addNewGame(game: Game): void {
+    const replaced = this.gameQuery.getActiveId();
+    if (replaced !== undefined && replaced !== game.id) this.copies.stop(replaced, false);
     this.gamesStore.addAndActivate(game);
     this.storeActiveGame(game);
   }
@@ -87,27 +109,36 @@ export class GamePersistenceService {
 
   /** Drops the active game; nothing is archived. */
   cancelCurrentGame(): void {
+    const id = this.gameQuery.getActiveId();
     this.gamesStore.removeActive();
-    this.storage.removeActiveGame();
+    if (id !== undefined) this.copies.stop(id, true);
   }
 
   /**
    * Ends the active game: it stays in the store, no longer active, and is archived in the
-   * background. Until its row is stored it is also kept under a key of its own, so that a
-   * failed insert or a closed app archives it at the next start.
+   * background. Until its row is stored it is also kept under a key of its own, whatever the
+   * archive's state, so that a failed insert, an archive that cannot be opened now or a closed
+   * app archives it at the next start. Its running copy in the database goes in the same
+   * transaction as the insert.
    */
   endCurrentGame(): void {
     const game = this.gameQuery.getActive();
     if (!game) return;
     this.gamesStore.deactivate();
-    this.storage.removeActiveGame();
-    const kept = !this.archiveUnavailable && this.storage.writePendingGame(game);
-    this.gameDatabase.insertGame(game).subscribe({
-      complete: () => {
-        if (kept) this.storage.removePendingGame(game.id);
-      },
-      error: (error: unknown) => debugLog(`game ${game.id} not archived`, error),
-    });
+    const kept = this.storage.writePendingGame(game);
+    const deleteRunningCopy = this.copies.end(game.id);
+    this.database
+      .execute(
+        this.database.transaction(
+          concat(this.gameDatabase.insertGameIfAbsent(game), deleteRunningCopy),
+        ),
+      )
+      .subscribe({
+        complete: () => {
+          if (kept) this.storage.removePendingGame(game.id);
+        },
+        error: (error: unknown) => debugLog(`game ${game.id} not archived`, error),
+      });
   }
 
   createGamesTable(): Observable<StatementResult> {
@@ -166,36 +197,46 @@ export class GamePersistenceService {
   }
 
   /**
-   * Makes the stored running game (or a demo build's sample game) active again and returns it,
-   * also through `restoredActiveGame$`; run once per start. One that cannot be read is set aside
-   * under a key of its own, so that it neither reaches the store nor is lost.
+   * Makes the stored running game (or a demo build's sample game) active again and returns it;
+   * run once per start, before the first screen. The start's database step may still replace it
+   * with a later copy or another game (see `restoredActiveGame$`).
    */
   restoreActiveGame(): Game | undefined {
-    const game = this.putBackActiveGame();
-    if (game) this.restoredActiveGame.next(game);
-    this.restoredActiveGame.complete();
-    return game;
+    if (this.samples.currentGame) {
+      this.addNewGame(this.samples.currentGame);
+      this.restoredLocally = { game: this.samples.currentGame, change: 0, time: '' };
+      return this.samples.currentGame;
+    }
+    this.restoredLocally = this.copies.readLocal();
+    if (!this.restoredLocally) return undefined;
+    this.copies.adopt(this.restoredLocally);
+    this.gamesStore.addAndActivate(this.restoredLocally.game);
+    return this.restoredLocally.game;
   }
 
   /**
-   * In one `execute`: creates the games table if needed, archives the games left pending by
-   * an earlier run, and reads the archive into the store. Never fails: an archive that
-   * cannot be opened becomes a notice, and the app goes on with the games in memory.
+   * In one `execute`: creates the tables if needed, settles which running game the start takes,
+   * archives the games left pending by an earlier run, and reads the archive into the store.
+   * Never fails: an archive that cannot be opened becomes a notice, and the app goes on with the
+   * games in memory.
    */
   setUpDatabase(): Observable<void> {
+    let pending: Game[] = [];
     return defer(() => {
-      const pending = this.storage.readPendingGames();
-      this.gamesStore.addGames(pending);
+      this.setUpStarted = true;
+      pending = this.storage.readPendingGames();
       return this.database.execute(
         concat(
           this.createGamesTable(),
-          ...pending.map((game) => this.archivePendingGame(game)),
+          this.settleRunningGame(pending),
           this.restoreHistoricalGames(),
         ),
       );
     }).pipe(
       catchError((error: unknown) => {
         debugLog('the archive cannot be opened', error);
+        // They wait for a later start; until then they are this run's finished games.
+        this.gamesStore.addGames(pending);
         if (error instanceof Error && error.name === DATABASE_LOCKED_ERROR) {
           this.notify(PersistenceNotice.ArchiveInOtherTab);
         } else {
@@ -205,27 +246,64 @@ export class GamePersistenceService {
         return EMPTY;
       }),
       finalize(() => {
+        this.copies.startWriting(this.runningGameSettled);
+        this.tellRestoredGame(this.restoredLocally?.game);
         this.setUpSettled.next();
         this.setUpSettled.complete();
       }),
     );
   }
 
-  private putBackActiveGame(): Game | undefined {
-    if (this.samples.currentGame) {
-      this.addNewGame(this.samples.currentGame);
-      return this.samples.currentGame;
-    }
-    const text = this.storage.readActiveGame();
-    if (text === null) return undefined;
-    const { game, problem } = parseStoredGame(text);
-    if (!game) {
-      debugLog(`the stored running game cannot be read (${problem}); set aside`);
-      this.storage.setAsideActiveGame(text);
-      return undefined;
-    }
-    this.addNewGame(game);
-    return game;
+  /**
+   * Weighs the running game's copies and applies the decision unless the user changed the game
+   * meanwhile, then archives the pending games; to be run inside `execute`. A pending game already
+   * archived is not archived again: its row wins, and the copy goes.
+   */
+  private settleRunningGame(pending: readonly Game[]): Observable<never> {
+    const local = this.restoredLocally;
+    let archivedIds: ReadonlySet<string> = new Set();
+    const decide = this.copies
+      .reconcile(
+        local,
+        pending.map((game) => game.id),
+      )
+      .pipe(
+        tap((decision) => {
+          archivedIds = decision.archivedIds;
+          // A game the user started or played on meanwhile is theirs: nothing is left to offer.
+          const untouched = this.gameQuery.getActive() === local?.game;
+          if (untouched) this.applyDecision(decision, local);
+          this.runningGameSettled = true;
+          this.tellRestoredGame(untouched ? decision.running?.game : undefined);
+        }),
+        catchError((error: unknown) => {
+          debugLog('the running games cannot be weighed', error);
+          return EMPTY;
+        }),
+      );
+    const archivePending = defer(() => {
+      const unarchived = pending.filter((game) => !archivedIds.has(game.id));
+      for (const game of pending) {
+        if (archivedIds.has(game.id)) this.storage.removePendingGame(game.id);
+      }
+      this.gamesStore.addGames(unarchived);
+      return concat(...unarchived.map((game) => this.archivePendingGame(game)));
+    });
+    return concat(this.samples.currentGame ? EMPTY : decide, archivePending).pipe(ignoreElements());
+  }
+
+  private applyDecision(decision: RunningGamesAtStart, local: RunningGameCopy | undefined): void {
+    this.copies.applyLocally(decision, local);
+    const running = decision.running?.game;
+    if (running === local?.game) return;
+    this.gamesStore.removeActive();
+    if (running) this.gamesStore.addAndActivate(running);
+  }
+
+  private tellRestoredGame(game: Game | undefined): void {
+    if (this.reconciledActiveGame.isStopped) return;
+    if (game) this.reconciledActiveGame.next(game);
+    this.reconciledActiveGame.complete();
   }
 
   private archivePendingGame(game: Game): Observable<unknown> {
@@ -239,7 +317,7 @@ export class GamePersistenceService {
   }
 
   private storeActiveGame(game: Game): void {
-    if (!this.storage.writeActiveGame(game)) this.notify(PersistenceNotice.ActiveGameNotStored);
+    if (!this.copies.write(game)) this.notify(PersistenceNotice.ActiveGameNotStored);
   }
 
   private notify(notice: PersistenceNotice): void {

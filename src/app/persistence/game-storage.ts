@@ -6,6 +6,22 @@ import { parseStoredGame } from './parse-stored-game';
 /** The running game as JSON text. */
 export const ACTIVE_GAME_KEY = 'ACTIVE_GAME';
 
+/**
+ * Which game "ACTIVE_GAME" holds, how many changes it has seen and when the last came, as JSON
+ * text of a `StoredChange`: what the start weighs against the database's copy. Written just before
+ * "ACTIVE_GAME" itself, so that when the disk got only one of the two it is the count that leads,
+ * and a tie goes to the database's copy, which holds the newer game.
+ */
+export const ACTIVE_GAME_CHANGE_KEY = 'RUNNING_GAME_CHANGE';
+
+/** The change count of the game under "ACTIVE_GAME". */
+export interface StoredChange {
+  id: string;
+  change: number;
+  /** ISO 8601 text in UTC. */
+  time: string;
+}
+
 /** Followed by a game's id: a finished game whose row is not yet in the archive. */
 export const PENDING_GAME_KEY_PREFIX = 'PENDING_GAME_';
 
@@ -26,13 +42,54 @@ export class GameStorage {
     return this.storage.getItem(ACTIVE_GAME_KEY);
   }
 
-  /** Whether the game was written; a full storage keeps the previous text. */
-  writeActiveGame(game: Game): boolean {
-    return this.write(ACTIVE_GAME_KEY, game);
+  /** The change count stored beside "ACTIVE_GAME", if one is stored and can be read. */
+  readActiveGameChange(): StoredChange | undefined {
+    const text = this.storage.getItem(ACTIVE_GAME_CHANGE_KEY);
+    if (text === null) return undefined;
+    try {
+      const value = JSON.parse(text) as Partial<StoredChange> | null;
+      const { id, change, time } = value ?? {};
+      if (typeof id === 'string' && Number.isInteger(change) && typeof time === 'string') {
+        return { id, change: change as number, time };
+      }
+    } catch {
+      // Read as none: the database's copy or the game's own text decides.
+    }
+    return undefined;
   }
 
-  removeActiveGame(): void {
+  /**
+   * Whether the game, given as its JSON text, was written with its change count; a full storage
+   * keeps the previous text.
+   */
+  writeActiveGame(text: string, change: StoredChange): boolean {
+    try {
+      this.storage.setItem(ACTIVE_GAME_CHANGE_KEY, JSON.stringify(change));
+      this.storage.setItem(ACTIVE_GAME_KEY, text);
+      return true;
+    } catch (error) {
+      debugLog(`could not write ${ACTIVE_GAME_KEY}`, error);
+      return false;
+    }
+  }
+
+  /** The id of the game under "ACTIVE_GAME", read from its text; none when it holds no game. */
+  readActiveGameId(): string | undefined {
+    const text = this.readActiveGame();
+    if (text === null) return undefined;
+    try {
+      const id = (JSON.parse(text) as { id?: unknown } | null)?.id;
+      return typeof id === 'string' ? id : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Removes "ACTIVE_GAME" when it holds this game: another tab's running game stays. */
+  removeActiveGame(id: string): void {
+    if (this.readActiveGameId() !== id) return;
     this.storage.removeItem(ACTIVE_GAME_KEY);
+    this.storage.removeItem(ACTIVE_GAME_CHANGE_KEY);
   }
 
   /**
@@ -46,6 +103,7 @@ export class GameStorage {
     try {
       this.storage.setItem(key, text);
       this.storage.removeItem(ACTIVE_GAME_KEY);
+      this.storage.removeItem(ACTIVE_GAME_CHANGE_KEY);
     } catch (error) {
       debugLog('could not set the stored running game aside', error);
     }
@@ -53,7 +111,14 @@ export class GameStorage {
 
   /** Whether the game was written. */
   writePendingGame(game: Game): boolean {
-    return this.write(`${PENDING_GAME_KEY_PREFIX}${game.id}`, game);
+    const key = `${PENDING_GAME_KEY_PREFIX}${game.id}`;
+    try {
+      this.storage.setItem(key, JSON.stringify(game));
+      return true;
+    } catch (error) {
+      debugLog(`could not write ${key}`, error);
+      return false;
+    }
   }
 
   removePendingGame(id: string): void {
@@ -71,15 +136,5 @@ export class GameStorage {
       else debugLog(`unreadable pending game kept under ${key}: ${problem}`);
     }
     return games.sort((a, b) => Date.parse(String(b.timestamp)) - Date.parse(String(a.timestamp)));
-  }
-
-  private write(key: string, game: Game): boolean {
-    try {
-      this.storage.setItem(key, JSON.stringify(game));
-      return true;
-    } catch (error) {
-      debugLog(`could not write ${key}`, error);
-      return false;
-    }
   }
 }

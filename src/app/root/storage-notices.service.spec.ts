@@ -51,7 +51,7 @@ describe('StorageNoticesService', () => {
     userStorage.setItem('players@store', {}).subscribe();
 
     expect(shown).toEqual([
-      { content: 'labels.storageNotices.archiveUnavailable', type: ToastType.Warning },
+      { content: 'labels.gameKeeping.archiveUnavailable', type: ToastType.Warning },
       { content: 'labels.storageNotices.userDataNotSaved', type: ToastType.Warning },
     ]);
   });
@@ -59,8 +59,8 @@ describe('StorageNoticesService', () => {
   describe.each([
     [
       PersistenceNotice.ArchiveUnavailable,
-      'Finished games cannot be archived on this device.',
-      'Beendete Spiele können auf diesem Gerät nicht archiviert werden.',
+      'Finished games cannot be archived on this device now: they are kept here and will be archived at a later start.',
+      'Beendete Spiele können auf diesem Gerät gerade nicht archiviert werden: sie bleiben hier gespeichert und werden bei einem späteren Start archiviert.',
     ],
     [
       PersistenceNotice.ArchiveInOtherTab,

@@ -14,7 +14,7 @@ export type StorageNotice = PersistenceNotice | 'UserDataNotSaved';
  * translates the key, so a notice still on screen follows a change of language.
  */
 const NOTICE_KEYS: Record<StorageNotice, string> = {
-  [PersistenceNotice.ArchiveUnavailable]: 'labels.storageNotices.archiveUnavailable',
+  [PersistenceNotice.ArchiveUnavailable]: 'labels.gameKeeping.archiveUnavailable',
   [PersistenceNotice.ArchiveInOtherTab]: 'labels.storageNotices.archiveInOtherTab',
   [PersistenceNotice.ActiveGameNotStored]: 'labels.storageNotices.activeGameNotStored',
   UserDataNotSaved: 'labels.storageNotices.userDataNotSaved',

@@ -20,6 +20,11 @@ export type DatabaseCommand =
    * StatementResult with the rows of every run. Stops at the first failure.
    */
   | { type: 'runEach'; sql: string; binds: SqlValue[][] }
+  /**
+   * Runs a statement that yields no rows at once, whether the database is open or not: on the
+   * open connection, or on one opened for it alone and closed again. Answers a StatementResult.
+   */
+  | { type: 'runAlone'; sql: string; bind: SqlValue[] }
   /** Runs a select; answers the rows as records keyed by column name. */
   | { type: 'select'; sql: string; bind: SqlValue[] }
   /** Answers the worker's DatabaseMemory, open or not; null while SQLite is not loaded yet. */

@@ -58,11 +58,12 @@ export class DatabaseSession {
         this.connection?.close();
         this.connection = null;
         return null;
-      case 'run': {
-        const connection = this.openConnectionOrFail();
-        connection.exec({ sql: command.sql, bind: command.bind });
-        return { rowsAffected: connection.changes() } satisfies StatementResult;
-      }
+      case 'run':
+        return runOne(this.openConnectionOrFail(), command.sql, command.bind);
+      case 'runAlone':
+        return this.connection
+          ? runOne(this.connection, command.sql, command.bind)
+          : this.runOnConnectionOfItsOwn(command.sql, command.bind);
       case 'runEach':
         return runEach(this.openConnectionOrFail(), command.sql, command.binds);
       case 'select':
@@ -79,10 +80,24 @@ export class DatabaseSession {
     }
   }
 
+  private async runOnConnectionOfItsOwn(sql: string, bind: SqlValue[]): Promise<StatementResult> {
+    const connection = await this.openConnection();
+    try {
+      return runOne(connection, sql, bind);
+    } finally {
+      connection.close();
+    }
+  }
+
   private openConnectionOrFail(): SqliteConnection {
     if (!this.connection) throw new Error('The database is not open');
     return this.connection;
   }
+}
+
+function runOne(connection: SqliteConnection, sql: string, bind: SqlValue[]): StatementResult {
+  connection.exec({ sql, bind });
+  return { rowsAffected: connection.changes() };
 }
 
 function runEach(

@@ -54,6 +54,43 @@ export function buildInsertEachStatement<R extends SqlRecord<R>>(
   };
 }
 
+/**
+ * Inserts the record or, when a row with the same `key` is stored, overwrites that row's other
+ * columns, but only when the record's `growing` column is greater than the row's: an older
+ * version of the row that arrives late never replaces a newer one.
+ */
+export function buildUpsertStatement<R extends SqlRecord<R>>(
+  table: string,
+  record: R,
+  key: keyof R & string,
+  growing: keyof R & string,
+): Statement {
+  const insert = buildInsertStatement(table, record);
+  const updates = (Object.keys(record) as (keyof R & string)[])
+    .filter((column) => column !== key)
+    .map((column) => `${column} = excluded.${column}`);
+  return {
+    sql:
+      `${insert.sql} ON CONFLICT(${key}) DO UPDATE SET ${updates.join(', ')}` +
+      ` WHERE excluded.${growing} > ${table}.${growing}`,
+    bind: insert.bind,
+  };
+}
+
+/**
+ * Deletes the rows that meet every filter, each filter bound as in a select; throws
+ * FILTER_WITHOUT_PLACEHOLDER as a select does. At least one filter: emptying a table is no delete
+ * this app makes.
+ */
+export function buildDeleteStatement(table: string, filters: readonly SelectFilter[]): Statement {
+  if (filters.length === 0) throw new Error('A delete needs a filter');
+  const { bind } = buildSelectStatement(table, { filters });
+  return {
+    sql: `DELETE FROM ${table} WHERE ${filters.map((entry) => entry.filter).join(' AND ')}`,
+    bind,
+  };
+}
+
 /** Throws FILTER_WITHOUT_PLACEHOLDER when a filter does not hold one "?" per value. */
 export function buildSelectStatement(table: string, options: SelectOptions): Statement {
   const filters = options.filters ?? [];

@@ -23,6 +23,7 @@ import {
   DatabaseMemory,
   IndexDescription,
   RowRecord,
+  SelectFilter,
   SelectOptions,
   SqlRecord,
   Statement,
@@ -32,9 +33,11 @@ import { DATABASE_FILE_NAME } from './database-protocol';
 import {
   buildCreateIndexStatement,
   buildCreateTableStatement,
+  buildDeleteStatement,
   buildInsertEachStatement,
   buildInsertStatement,
   buildSelectStatement,
+  buildUpsertStatement,
 } from './database-statements';
 import { DATABASE_TRANSPORT } from './database-transport';
 
@@ -109,6 +112,36 @@ export class Database {
 
   insert<R extends SqlRecord<R>>(table: string, record: R): Observable<StatementResult> {
     return this.runStatement(() => buildInsertStatement(table, record));
+  }
+
+  /**
+   * Inserts the record, or overwrites the row of the same `key` when the record's `growing`
+   * column is greater than the row's.
+   */
+  upsert<R extends SqlRecord<R>>(
+    table: string,
+    record: R,
+    key: keyof R & string,
+    growing: keyof R & string,
+  ): Observable<StatementResult> {
+    return this.runStatement(() => buildUpsertStatement(table, record, key, growing));
+  }
+
+  /** Deletes the rows that meet every filter (at least one). */
+  delete(table: string, filters: readonly SelectFilter[]): Observable<StatementResult> {
+    return this.runStatement(() => buildDeleteStatement(table, filters));
+  }
+
+  /**
+   * Runs one statement built by the `build…Statement` functions at once, outside any `execute`:
+   * on the connection an `execute` holds open, or on one of its own. It neither waits for the
+   * `execute` under way nor delays the next one, for small writes that must not wait behind a
+   * long read; one inside a transaction under way becomes part of it.
+   */
+  runAlone(statement: Statement): Observable<StatementResult> {
+    return defer(
+      () => this.transport.send({ type: 'runAlone', ...statement }) as Promise<StatementResult>,
+    );
   }
 
   /**
