@@ -1,0 +1,289 @@
+import {
+  CheckInType,
+  CheckOutType,
+  DEFAULT_GAME_CONFIG,
+  Game,
+  GameConfig,
+  GameEndType,
+  Multiplier,
+  Throw,
+} from './game-records';
+import { getInvalidCheckInDarts } from './invalid-check-in-darts';
+import { createGame, applyThrow } from './progression';
+import { findReplayMismatch } from './replay-mismatch';
+import { getDartScores } from './scoring';
+import { aThrow, checkout, darts, total, visit } from './testing/game-factory';
+import { validateThrow } from './throw-validation';
+import { undoLastVisit } from './undo-last-visit';
+
+/** A visit as entered: darts by their names ("T20 D20"), or a total on the ten-key pad. */
+type Entry = string | number;
+
+/**
+ * A game played as the app plays it: each visit entered, its check-in darts made misses, checked
+ * by throw validation and recorded by progression.
+ */
+function played(config: Partial<GameConfig>, players: string[], entries: Entry[]): Game {
+  let game = createGame({ ...DEFAULT_GAME_CONFIG, ...config }, players);
+  for (const entry of entries) {
+    const verdict = validateThrow(game, entered(game, entry));
+    game = applyThrow(game, verdict.value, verdict.isCheckout).game;
+  }
+  return game;
+}
+
+function entered(game: Game, entry: Entry): Throw {
+  if (typeof entry === 'number') return aThrow(total(entry));
+  const value = darts(...entry.split(' '));
+  const invalid = getInvalidCheckInDarts(game, value);
+  const [dart1score, dart2score, dart3score] = getDartScores(value).map((dart, index) =>
+    dart && invalid[(index + 1) as 1 | 2 | 3] ? { value: 0, multiplier: Multiplier.Single } : dart,
+  );
+  return aThrow({
+    dart1score,
+    ...(dart2score && { dart2score }),
+    ...(dart3score && { dart3score }),
+  });
+}
+
+/** As the archive gives a game back: no current leg or player. */
+function archived(game: Game): Game {
+  const copy = { ...game };
+  delete copy.currentLeg;
+  delete copy.currentPlayer;
+  return copy;
+}
+
+/** Anna and Bert's 301 double-out game, won by Anna: a zeroed finish, a bust, darts and totals. */
+const WON_301 = played(
+  { startPoints: 301 },
+  ['a', 'b'],
+  [
+    'T20 T20 T20', // a: 121
+    100,
+    'T20 T20 S1', // a: to zero on a single, zeroed
+    100,
+    'T20 T20 T1', // a: past zero, a bust
+    'S20 S20 S20', // b: 41
+    'T20 T11 D14', // a: out
+  ],
+);
+
+describe('findReplayMismatch', () => {
+  describe('gives nothing for every game the rules give', () => {
+    const threePlayers = ['a', 'b', 'c'];
+    it.each<[string, Game]>([
+      ['a won double-out game with busts and a zeroed finish', WON_301],
+      ['the same as the archive gives it back', archived(WON_301)],
+      [
+        'a game of an older version, without the darts kept beside a zeroed visit',
+        JSON.parse(JSON.stringify(WON_301), (key, value: unknown) =>
+          key === 'enteredDarts' ? undefined : value,
+        ) as Game,
+      ],
+      ['a game just started', played({}, ['a', 'b'], [])],
+      [
+        'a running game in its second leg, which the second player started',
+        played({ startPoints: 301, legsToWin: 2 }, ['a', 'b'], [180, 60, 121, 60]),
+      ],
+      [
+        'master-out finished on a triple, legs to win 2',
+        played(
+          { startPoints: 301, checkOut: CheckOutType.MasterOut, legsToWin: 2 },
+          ['a', 'b'],
+          [180, 60, 'T20 S1 T20', 180, 60, 'T20 S1 T20', 180, 0, 'T20 S1 T20'],
+        ),
+      ],
+      [
+        'straight-out, finished on a single and a total of 1 left',
+        played({ startPoints: 301, checkOut: CheckOutType.StraightOut }, ['a'], [180, 120, 'S1']),
+      ],
+      [
+        'double-in: darts before the first double are misses, totals count at once',
+        played(
+          { startPoints: 301, checkIn: CheckInType.DoubleIn },
+          ['a', 'b'],
+          [
+            'S20 D10 S5', // a: 25
+            'S20 S20 S20', // b: nothing counts
+            'S20 S20 S20', // a: scored already, all count
+            'S5 D3 S1', // b: still bound after a visit of 0
+            180,
+            60,
+          ],
+        ),
+      ],
+      [
+        'last player finished: the rotation skips the winner until the last one is out',
+        played({ startPoints: 301, endType: GameEndType.LastPlayerFinished }, threePlayers, [
+          180,
+          100,
+          100,
+          121, // a is out first
+          100,
+          100,
+          101, // b is out
+          101, // c is out: the leg counts for a
+        ]),
+      ],
+      [
+        'last player finished, running after the first finish',
+        played(
+          { startPoints: 301, endType: GameEndType.LastPlayerFinished },
+          threePlayers,
+          [180, 100, 100, 121, 100],
+        ),
+      ],
+      ['a visit undone', undoLastVisit(played({ startPoints: 301 }, ['a', 'b'], [180, 60, 100]))!],
+      ['a won game with its winning visit undone', undoLastVisit(WON_301)!],
+    ])('%s', (_case, game) => {
+      expect(findReplayMismatch(game)).toBeUndefined();
+    });
+  });
+
+  describe('tells where a game parts from its visits', () => {
+    const base = () => played({ startPoints: 301 }, ['a', 'b'], [180, 60, 100]);
+    it.each<[string, () => Game, RegExp]>([
+      [
+        'six 180s in a 301 leg',
+        () => ({
+          ...base(),
+          currentPlayer: 'a',
+          currentLeg: {
+            ...base().currentLeg!,
+            playerThrows: {
+              a: [visit(180), visit(180), visit(180)],
+              b: [visit(180), visit(180), visit(180)],
+            },
+          },
+        }),
+        /visit 2 of a: from 121 to -59/,
+      ],
+      [
+        'a winner who never reached zero',
+        () => {
+          const [leg] = WON_301.legs;
+          const a = [...leg.playerThrows['a'].slice(0, -1), visit(100)];
+          return {
+            ...archived(WON_301),
+            legs: [{ ...leg, playerThrows: { ...leg.playerThrows, a } }],
+          };
+        },
+        /leg 1: not over/,
+      ],
+      [
+        'a running game at a rest of -239',
+        () => ({
+          ...base(),
+          currentPlayer: 'a',
+          currentLeg: {
+            ...base().currentLeg!,
+            playerThrows: {
+              a: [visit(180), visit(180), visit(180)],
+              b: [visit(0), visit(0), visit(0)],
+            },
+          },
+        }),
+        /visit 2 of a/,
+      ],
+      [
+        'a check-out on a single under double-out',
+        () => ({
+          ...played({ startPoints: 301 }, ['a'], []),
+          legs: [
+            {
+              finishedPlayers: ['a'],
+              playerThrows: { a: [visit(180), aThrow(darts('T20', 'T20', 'S1'), true)] },
+              startPlayer: 'a',
+            },
+          ],
+          currentLeg: null,
+          currentPlayer: null,
+        }),
+        /a check-out against the rule/,
+      ],
+      [
+        'a check-out that does not reach zero',
+        () => ({
+          ...base(),
+          currentLeg: {
+            ...base().currentLeg!,
+            playerThrows: { a: [visit(180), checkout(100)], b: [visit(60)] },
+          },
+        }),
+        /a check-out from 121 to 21/,
+      ],
+      [
+        'a visit to zero not recorded as a check-out',
+        () => ({
+          ...base(),
+          currentLeg: {
+            ...base().currentLeg!,
+            playerThrows: { a: [visit(180), visit(121)], b: [visit(60)] },
+          },
+        }),
+        /visit 2 of a: from 121 to 0/,
+      ],
+      [
+        'a visit out of turn',
+        () => ({
+          ...base(),
+          currentLeg: {
+            ...base().currentLeg!,
+            playerThrows: { a: [visit(180)], b: [visit(60), visit(60)] },
+          },
+        }),
+        /visits of b out of turn/,
+      ],
+      ['the wrong player to throw', () => ({ ...base(), currentPlayer: 'a' }), /a to throw, not b/],
+      [
+        'a first leg started by the second player',
+        () => ({ ...base(), currentLeg: { ...base().currentLeg!, startPlayer: 'b' } }),
+        /leg 1: started by b, not a/,
+      ],
+      [
+        'a leg after the game was won',
+        () => ({
+          ...WON_301,
+          currentPlayer: 'a',
+          currentLeg: { ...base().currentLeg!, playerThrows: { a: [], b: [] } },
+        }),
+        /leg 2: played after the game was won/,
+      ],
+      [
+        'a finished game nobody won',
+        () => ({ ...base(), currentLeg: null, currentPlayer: null }),
+        /a finished game that nobody has won/,
+      ],
+      [
+        'finishers in another order than they checked out',
+        () => {
+          const game = played(
+            { startPoints: 301, endType: GameEndType.LastPlayerFinished },
+            ['a', 'b'],
+            [180, 100, 121, 101, 100],
+          );
+          const leg = game.legs[0];
+          return {
+            ...game,
+            legs: [{ ...leg, finishedPlayers: [...leg.finishedPlayers].reverse() }],
+          };
+        },
+        /finished by b, a, not a, b/,
+      ],
+      [
+        'a double-in dart that counts before the first double',
+        () => {
+          const game = played({ checkIn: CheckInType.DoubleIn }, ['a'], []);
+          return {
+            ...game,
+            currentLeg: { ...game.currentLeg!, playerThrows: { a: [aThrow(darts('S20', 'D10'))] } },
+          };
+        },
+        /darts that count before the first double/,
+      ],
+    ])('%s', (_case, game, mismatch) => {
+      expect(findReplayMismatch(game())).toMatch(mismatch);
+    });
+  });
+});
