@@ -68,6 +68,20 @@ describe('GameService', () => {
       expect(bed.storage.getItem(`${PENDING_GAME_KEY_PREFIX}won0000000`)).not.toBeNull();
     });
 
+    // The player is about to be deleted.
+    it.each([
+      ['a running game of his is dropped', aGame({ id: 'game000000' }), 'a', false, false],
+      ['a won game of his is archived', aFinishedGame({ id: 'game000000' }), 'a', false, true],
+      ['a game without him stays', aGame({ id: 'game000000' }), 'x', true, false],
+    ])('ending the game of a player: %s', (_, game, player, stays, archived) => {
+      bed.storeRunningGame(game);
+      const app = bed.startApp();
+      app.gameService.endGameOf(player);
+
+      expect(app.gameQuery.getActiveId() === 'game000000').toBe(stays);
+      expect(bed.storage.getItem(`${PENDING_GAME_KEY_PREFIX}game000000`) !== null).toBe(archived);
+    });
+
     it('refuses a game without players', () => {
       const { gameService } = bed.startApp();
       expect(() => gameService.startNewGame(DEFAULT_GAME_CONFIG, [])).toThrow(

@@ -97,6 +97,20 @@ export class GameService {
     if (!this.archiveWonGame()) this.persistence.cancelCurrentGame();
   }
 
+  /** Whether the active game is still running and the player plays in it. */
+  isRunningGameOf(playerId: string): boolean {
+    const game = this.gameQuery.getActive();
+    return !!game && !isGameFinished(game) && game.players.includes(playerId);
+  }
+
+  /**
+   * The player is about to be deleted: a game of his that is active ends with him, won or not,
+   * so that it neither hides behind a missing player nor loses its win.
+   */
+  endGameOf(playerId: string): void {
+    if (this.gameQuery.getActive()?.players.includes(playerId)) this.cancelCurrentGame();
+  }
+
   /** Archives the active game; no game is active afterwards. */
   endCurrentGame(): void {
     this.persistence.endCurrentGame();

@@ -8,6 +8,8 @@ import { of } from 'rxjs';
 import { CheckoutService } from '../../checkouts/checkout.service';
 import { checkoutsStore } from '../../checkouts/checkouts.store';
 import { DialogService } from '../../core/dialogs/dialog.service';
+import { DEFAULT_GAME_CONFIG } from '../../engine/game-records';
+import { GameService } from '../../game/game.service';
 import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { drawnIcon } from '../../core/icons/testing/drawn-icon';
 import { Language } from '../../core/i18n/language';
@@ -331,6 +333,23 @@ describe('SelectPlayersMenuComponent', () => {
         confirmButtonLabel: 'selectPlayersMenu.dialog.confirm',
         cancelButtonLabel: 'selectPlayersMenu.dialog.cancel',
       });
+    });
+
+    it('says that the running game of the player ends, and ends it on confirming', async () => {
+      await open(['A', 'B']);
+      const games = TestBed.inject(GameService);
+      games.startNewGame(DEFAULT_GAME_CONFIG, [ids['A'], ids['B']]);
+      await edit('B');
+      answer = true;
+
+      await click(button('Delete'));
+
+      expect(dialog.createConfirmDialog.mock.calls[0][0]).toMatchObject({
+        content: 'selectPlayersMenu.dialog.content',
+        note: 'labels.players.deleteEndsGame',
+      });
+      expect(games.gameQuery.getActive()).toBeUndefined();
+      localStorage.clear();
     });
 
     it('after confirming removes a ticked player from the game players at once', async () => {

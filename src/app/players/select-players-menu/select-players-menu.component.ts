@@ -34,6 +34,7 @@ import { InfoBoxComponent } from '../info-box/info-box.component';
 import { InfoBoxArrowPosition, InfoBoxPosition } from '../info-box-position';
 import { keepRowInEditing } from '../keep-row-in-editing';
 import { mapToPlayerSelection } from '../map-to-player-selection';
+import { GameService } from '../../game/game.service';
 import { Player } from '../player';
 import { PlayerSelectionEntry, SelectionPlayer } from '../player-selection-entry';
 import { PlayerService } from '../player.service';
@@ -68,6 +69,7 @@ export class SelectPlayersMenuComponent implements OnInit {
   private readonly settingsService = inject(SettingsService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly dialogService = inject(DialogService);
+  private readonly gameService = inject(GameService);
   private readonly navigation = inject(NavigationService);
   private readonly header = inject(HeaderService);
   private readonly destroyRef = inject(DestroyRef);
@@ -180,11 +182,14 @@ export class SelectPlayersMenuComponent implements OnInit {
       .createConfirmDialog({
         title: 'selectPlayersMenu.dialog.title',
         content: 'selectPlayersMenu.dialog.content',
+        note: this.gameService.isRunningGameOf(id) ? 'labels.players.deleteEndsGame' : undefined,
         confirmButtonLabel: 'selectPlayersMenu.dialog.confirm',
         cancelButtonLabel: 'selectPlayersMenu.dialog.cancel',
       })
       .subscribe((confirmed) => {
-        if (confirmed === true) this.removePlayer(id);
+        if (confirmed !== true) return;
+        this.gameService.endGameOf(id);
+        this.removePlayer(id);
       });
   }
 

@@ -3,6 +3,8 @@ export interface ConfirmDialogData {
   title: string;
   /** No body when missing. */
   content?: string;
+  /** A word on what answering brings about, under the body; none when missing. */
+  note?: string;
   cancelButtonLabel: string;
   confirmButtonLabel: string;
   /** Run by the caller after the dialog closed with true. */
