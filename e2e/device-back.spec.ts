@@ -29,3 +29,19 @@ test('device back on the main menu leaves the app', async ({ page }) => {
     .poll(() => page.evaluate(() => (window as unknown as { exitRequests: number }).exitRequests))
     .toBe(1);
 });
+
+test('back, back from the player selection on the way of a first start reaches the main menu', async ({
+  page,
+}) => {
+  await startAsReturningUser(page);
+  await page.goto('/');
+  // Nobody is registered: Start leads past the players menu to the player selection.
+  await page.getByRole('button', { name: 'Start game' }).click();
+  await expect(page.getByRole('heading', { name: 'All players', level: 1 })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Player selection', level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(page.getByRole('button', { name: 'Start game' })).toBeVisible();
+});
