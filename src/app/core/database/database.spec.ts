@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { concat, firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
+import { concat, defer, firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
 import { DatabaseMemory, SelectOptions } from './database-records';
 import { Database } from './database';
 import { DatabaseSession } from './database-session';
 import { DATABASE_TRANSPORT } from './database-transport';
-import { FILTER_WITHOUT_PLACEHOLDER } from './database-statements';
+import { buildInsertStatement, FILTER_WITHOUT_PLACEHOLDER } from './database-statements';
 import { MemoryDatabaseTransport } from './testing/memory-database-transport';
 
 describe('Database', () => {
@@ -147,6 +147,57 @@ describe('Database', () => {
       () => undefined,
     );
     await expect(session.run({ type: 'memory' })).resolves.toBeNull();
+  });
+
+  it('upserts only a later version of a row, and deletes by filter', async () => {
+    const versioned = [
+      { columnName: 'id', dataType: 'TEXT', isPrimaryKey: true },
+      { columnName: 'text', dataType: 'TEXT' },
+      { columnName: 'version', dataType: 'INTEGER' },
+    ];
+    const upsert = (id: string, text: string, version: number) =>
+      database.upsert('v', { id, text, version }, 'id', 'version');
+    await lastValueFrom(
+      database.execute(
+        concat(
+          database.createTable('v', versioned),
+          upsert('a', 'first', 1),
+          upsert('a', 'second', 2),
+          upsert('a', 'late', 1),
+          upsert('b', 'other', 5),
+          upsert("x' OR '1'='1", 'quoted', 1),
+          database.delete('v', [{ filter: 'id = ?', value: "x' OR '1'='1" }]),
+        ),
+      ),
+    );
+    expect(await transport.query('SELECT * FROM v ORDER BY id')).toEqual([
+      { id: 'a', text: 'second', version: 2 },
+      { id: 'b', text: 'other', version: 5 },
+    ]);
+  });
+
+  it('runs a statement alone at once, on the open connection or on one of its own', async () => {
+    await lastValueFrom(database.execute(database.createTable('t', columns)));
+    const insert = (id: string) => buildInsertStatement('t', { id, timestamp: null });
+    await firstValueFrom(database.runAlone(insert('closed')));
+    // While an execute holds the database open, it neither waits for it nor for its close.
+    let alone: Promise<unknown> | undefined;
+    await lastValueFrom(
+      database.execute(
+        concat(
+          database.insert('t', { id: 'inside' }),
+          defer(() => (alone = firstValueFrom(database.runAlone(insert('meanwhile'))))),
+          database.insert('t', { id: 'after' }),
+        ),
+      ),
+    );
+    await alone;
+    expect((await rows()).map((row) => (row as { id: string }).id)).toEqual([
+      'closed',
+      'inside',
+      'meanwhile',
+      'after',
+    ]);
   });
 
   it('runs overlapping executes one after the other', async () => {
