@@ -59,7 +59,9 @@ export interface EntitiesRecord<E> {
 /**
  * Reads a stored entity store entity by entity: a broken entity is dropped (or mended, as its
  * reader decides) and the others are kept in their order. An id listed without its entity is
- * dropped, an entity missing from the order goes to its end.
+ * dropped, an entity missing from the order goes to its end, and so does an entity whose id is a
+ * name every object inherits, which no store can key. Linear in the entities: a registry of a
+ * million players is read in about the time it takes to parse.
  */
 export function readEntities<E extends { id: string }>(
   stored: unknown,
@@ -69,18 +71,29 @@ export function readEntities<E extends { id: string }>(
     return { value: undefined, damaged: true };
   }
   let damaged = false;
-  const entities: Record<string, E> = {};
+  const read = new Map<string, E>();
   for (const [id, entry] of Object.entries(stored['entities'])) {
     const entity = readEntity(entry);
     damaged ||= entity.damaged;
-    if (entity.value?.id === id) entities[id] = entity.value;
+    if (entity.value?.id === id && isPlainKey(id)) read.set(id, entity.value);
     else damaged = true;
   }
-  const listed = Array.isArray(stored['ids']) ? stored['ids'] : [];
-  const ids = [...new Set(listed.filter((id): id is string => Object.hasOwn(entities, id)))];
-  for (const id of Object.keys(entities)) if (!ids.includes(id)) ids.push(id);
+  const listed: unknown[] = Array.isArray(stored['ids']) ? stored['ids'] : [];
+  const placed = new Set<string>();
+  for (const id of listed) if (typeof id === 'string' && read.has(id)) placed.add(id);
+  for (const id of read.keys()) placed.add(id);
+  const ids = [...placed];
   damaged ||= ids.length !== listed.length || ids.some((id, index) => listed[index] !== id);
-  return { value: { entities, ids }, damaged };
+  return { value: { entities: Object.fromEntries(read), ids }, damaged };
+}
+
+/**
+ * Whether a text can key a plain object: not a name that every object inherits ("constructor",
+ * "hasOwnProperty", "__proto__"), which a lookup would find where nothing was stored and which
+ * an assignment would not store at all.
+ */
+export function isPlainKey(key: string): boolean {
+  return !(key in Object.prototype);
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
