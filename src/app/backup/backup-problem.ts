@@ -4,6 +4,8 @@ export enum BackupProblem {
   NotABackup = 'notABackup',
   /** A backup whose contents fail their checks: cut off, edited, or damaged on the way. */
   Damaged = 'damaged',
+  /** A backup with a game whose visits, played again by its rules, do not give it. */
+  ImpossibleGame = 'impossibleGame',
   /** Written by a later version of the app, in a format this one does not know. */
   NewerVersion = 'newerVersion',
   /** Larger than any backup the app writes; refused before it is read. */
@@ -16,4 +18,6 @@ export enum BackupProblem {
   ArchiveInOtherTab = 'archiveInOtherTab',
   /** The archive cannot be opened or read on this device. */
   ArchiveUnavailable = 'archiveUnavailable',
+  /** The games went into the archive, but the stores could not take the rest of the backup. */
+  RestoredInPart = 'restoredInPart',
 }

@@ -3,7 +3,11 @@ import { backupJsonParts } from './backup-json-parts';
 import { BackupProblem } from './backup-problem';
 import { checkBackup } from './backup.schema';
 import { buildBackup } from './build-backup';
-import { CONTENTS, entities, routesOf, ANNA } from './testing/backup-fixtures';
+import { aThrow, darts, visit } from '../engine/testing/game-factory';
+import { ANNA, BERT, CONTENTS, entities, GONE, routesOf } from './testing/backup-fixtures';
+
+const A = ANNA.id;
+const B = BERT.id;
 
 /** A written backup as parsed JSON, to be edited anywhere as a hand or a fault might. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -30,7 +34,7 @@ describe('the backup schema', () => {
 
     expect(check.problem).toBeUndefined();
     expect(check.backup).toEqual(written);
-    expect(check.backup?.formerPlayers).toEqual(['gone']);
+    expect(check.backup?.formerPlayers).toEqual([GONE]);
   });
 
   it('takes the backup of a device with nothing on it', () => {
@@ -64,7 +68,7 @@ describe('the backup schema', () => {
     ],
     [
       'a leg with a bad visit',
-      (b) => void (b['games'][0].legs[0].playerThrows.a[0].value.dart1score.value = 26),
+      (b) => void (b['games'][0].legs[0].playerThrows[A][0].value.dart1score.value = 26),
       BackupProblem.Damaged,
     ],
     [
@@ -74,7 +78,7 @@ describe('the backup schema', () => {
     ],
     [
       'a running game among the archived ones',
-      (b) => void b['games'].push({ ...b['runningGame'], id: 'running002' }),
+      (b) => void b['games'].push({ ...b['runningGame'], id: 'e0e0e04e9f' }),
       BackupProblem.Damaged,
     ],
     ['a game twice', (b) => void b['games'].push(b['games'][0]), BackupProblem.Damaged],
@@ -85,18 +89,18 @@ describe('the backup schema', () => {
     ],
     [
       'a player without a name',
-      (b) => void delete b['players'].entities.a.name,
+      (b) => void delete b['players'].entities[A].name,
       BackupProblem.Damaged,
     ],
-    ['a player listed twice', (b) => void b['players'].ids.push('a'), BackupProblem.Damaged],
+    ['a player listed twice', (b) => void b['players'].ids.push(A), BackupProblem.Damaged],
     [
       'a route of a dart not on the board',
-      (b) => void (b['checkouts'].entities.b.values[100].possibilityOne.dart1score.value = 21),
+      (b) => void (b['checkouts'].entities[B].values[100].possibilityOne.dart1score.value = 21),
       BackupProblem.Damaged,
     ],
     [
       'routes of an unknown player',
-      (b) => void (b['checkouts'] = entities(routesOf('a'), routesOf('b'), routesOf('x'))),
+      (b) => void (b['checkouts'] = entities(routesOf(A), routesOf(B), routesOf('d4d4d44d8d'))),
       BackupProblem.Damaged,
     ],
     [
@@ -109,6 +113,88 @@ describe('the backup schema', () => {
     expect(checkBackup(changed(change)).problem).toBe(problem);
   });
 
+  // Files made to break the app where it keys records by id, dates them or trusts their scores.
+  it.each<[string, (backup: EditedBackup) => unknown, BackupProblem]>([
+    ...['constructor', '__proto__', 'hasOwnProperty', 'A1A1A14A8A', 'a1a1a1'].map(
+      (id): [string, (backup: EditedBackup) => unknown, BackupProblem] => [
+        `Anna's id ${id}, wherever it stands`,
+        (b) => JSON.parse(JSON.stringify(b).replaceAll(A, id)),
+        BackupProblem.Damaged,
+      ],
+    ),
+    ...['constructor', '__proto__', 'hasOwnProperty'].map(
+      (id): [string, (backup: EditedBackup) => unknown, BackupProblem] => [
+        `an archived game with the id ${id}`,
+        (b) => void (b['games'][0].id = id),
+        BackupProblem.Damaged,
+      ],
+    ),
+    [
+      'a running game with the id toString',
+      (b) => void (b['runningGame'].id = 'toString'),
+      BackupProblem.Damaged,
+    ],
+    [
+      'a deleted player valueOf',
+      (b) => void b['formerPlayers'].push('valueOf'),
+      BackupProblem.Damaged,
+    ],
+    ...[
+      '+275760-09-13T00:00:00.000Z',
+      '-000001-01-01T00:00:00.000Z',
+      '2019-02-30T19:00:00.000Z',
+    ].map((date): [string, (backup: EditedBackup) => unknown, BackupProblem] => [
+      `a game started ${date}`,
+      (b) => void (b['games'][0].timestamp = date),
+      BackupProblem.Damaged,
+    ]),
+    [
+      'a running game started in the year 275760',
+      (b) => void (b['runningGame'].timestamp = '+275760-09-13T00:00:00.000Z'),
+      BackupProblem.Damaged,
+    ],
+    [
+      'written on 30 February',
+      (b) => void (b['writtenAt'] = '2019-02-30T18:05:00.000Z'),
+      BackupProblem.Damaged,
+    ],
+    [
+      'six 180s in a leg of 301',
+      (b) =>
+        void (b['games'][0].legs[0].playerThrows = {
+          [A]: [visit(180), visit(180), visit(180)],
+          [B]: [visit(180), visit(180), visit(180)],
+        }),
+      BackupProblem.ImpossibleGame,
+    ],
+    [
+      'a winner who never reached zero',
+      (b) => void (b['games'][0].legs[0].playerThrows[A][1] = aThrow(darts('T20', 'T11', 'D4'))),
+      BackupProblem.ImpossibleGame,
+    ],
+    [
+      'a running game at a rest of -239',
+      (b) =>
+        void (b['runningGame'].currentLeg.playerThrows = {
+          [A]: [visit(180), visit(180), visit(180), visit(180), visit(20)],
+          [B]: [0, 0, 0, 0, 0].map((points) => visit(points)),
+        }),
+      BackupProblem.ImpossibleGame,
+    ],
+    [
+      'a running game whose other player threw twice in a row',
+      (b) => void b['runningGame'].currentLeg.playerThrows[B].push(visit(60)),
+      BackupProblem.ImpossibleGame,
+    ],
+    [
+      'double-in darts that count before the first double',
+      (b) => void (b['games'][0].config.checkIn = 'DoubleIn'),
+      BackupProblem.ImpossibleGame,
+    ],
+  ])('refuses a crafted file: %s', (_case, change, problem) => {
+    expect(checkBackup(changed(change)).problem).toBe(problem);
+  });
+
   it('tells where a damaged backup fails', () => {
     const check = checkBackup(changed((b) => void (b['games'][1].config.legsToWin = '1')));
     expect(check.problem && check.detail).toMatch(/^games\.1: config\.legsToWin/);
@@ -116,8 +202,8 @@ describe('the backup schema', () => {
 
   it('keeps a game of a player who was deleted', () => {
     const backup = changed((b) => void (b['players'] = entities(ANNA))) as BackupDocument;
-    backup.checkouts = entities(routesOf('a'));
-    backup.formerPlayers = ['b', 'gone'];
+    backup.checkouts = entities(routesOf(A));
+    backup.formerPlayers = [B, GONE];
     expect(checkBackup(backup).problem).toBeUndefined();
   });
 });

@@ -1,9 +1,11 @@
 import * as v from 'valibot';
 
 import { readStoredCheckouts } from '../checkouts/player-checkouts.schema';
-import { isRecord, StoredRecordReader } from '../core/storage/stored-record';
+import { EntitiesRecord, isRecord, StoredRecordReader } from '../core/storage/stored-record';
 import { Game } from '../engine/game-records';
-import { checkStoredGame, GAME_SCHEMA } from '../persistence/game.schema';
+import { isAppId } from '../engine/is-app-id';
+import { isSoundTimestamp } from '../engine/is-sound-timestamp';
+import { checkPlayedGame } from '../persistence/game.schema';
 import { readStoredPlayers } from '../players/player.schema';
 import { readStoredSettings } from '../settings/settings.schema';
 import { BACKUP_FORMAT, BACKUP_VERSION, BackupDocument } from './backup-document';
@@ -26,19 +28,33 @@ function wholeRecord<T>(read: StoredRecordReader<T>) {
   );
 }
 
-const ID = v.pipe(v.string(), v.nonEmpty());
+// Every id of a backup is one the app made: what a store or a table keys by id then never meets
+// a name that every object has ("constructor", "__proto__"). The games' players are checked
+// against the backup's players, so they need no check of their own.
+const ID = v.custom<string>(isAppId, 'not an id the app makes');
 
-/** Every field but the archived games, which are checked one by one. */
+/** Entities of a store whose ids are all the app's own. */
+function entitiesWithAppIds<E extends { id: string }>(read: StoredRecordReader<EntitiesRecord<E>>) {
+  return v.pipe(
+    wholeRecord(read),
+    v.check((record) => record.ids.every(isAppId), 'an entity whose id the app does not make'),
+  );
+}
+
+/** Every field but the games, which are checked one by one. */
 const BACKUP_FIELDS = v.object({
   format: v.literal(BACKUP_FORMAT),
   version: v.literal(BACKUP_VERSION),
-  writtenAt: v.pipe(v.string(), v.isoTimestamp()),
-  players: wholeRecord(readStoredPlayers),
-  checkouts: wholeRecord(readStoredCheckouts),
+  writtenAt: v.pipe(
+    v.string(),
+    v.check((text: string) => isSoundTimestamp(text), 'not a date and time of 1970 to 9999'),
+  ),
+  players: entitiesWithAppIds(readStoredPlayers),
+  checkouts: entitiesWithAppIds(readStoredCheckouts),
   formerPlayers: v.array(ID),
   settings: wholeRecord(readStoredSettings),
   games: v.array(v.unknown()),
-  runningGame: v.nullable(GAME_SCHEMA),
+  runningGame: v.unknown(),
 });
 
 /** A backup that passed every check, or why it is refused, with a detail for the debug log. */
@@ -46,12 +62,18 @@ export type BackupCheck =
   | { backup: BackupDocument; problem?: never }
   | { backup?: never; problem: BackupProblem; detail: string };
 
+/** Why a game of a backup is refused. */
+export interface GameRefusal {
+  problem: BackupProblem;
+  detail: string;
+}
+
 /** A backup whose games are not checked yet: `checkArchivedGame` and `crossCheckBackup` follow. */
 export type UncheckedBackup = Omit<BackupDocument, 'games'> & { games: unknown[] };
 
 /**
  * Checks what a file holds except its archived games: whether it is a backup at all, of a version
- * this app reads, and every store, the running game and the list of games in their shapes.
+ * this app reads, every store in its shape, the running game whole, and the list of games.
  */
 export function checkBackupFields(
   value: unknown,
@@ -64,24 +86,43 @@ export function checkBackupFields(
     return { problem: BackupProblem.NewerVersion, detail: `version ${version}` };
   }
   const result = v.safeParse(BACKUP_FIELDS, value, { abortEarly: true });
-  // The running game is the stored value itself, as a stored game always is, not the schema's copy.
-  if (result.success) {
-    return { backup: { ...result.output, runningGame: value['runningGame'] } as UncheckedBackup };
+  if (!result.success) {
+    const [issue] = result.issues;
+    const path = v.getDotPath(issue);
+    return {
+      problem: BackupProblem.Damaged,
+      detail: path ? `${path}: ${issue.message}` : issue.message,
+    };
   }
-  const [issue] = result.issues;
-  const path = v.getDotPath(issue);
-  return {
-    problem: BackupProblem.Damaged,
-    detail: path ? `${path}: ${issue.message}` : issue.message,
-  };
+  const running = result.output.runningGame;
+  const refusal = running === null ? undefined : checkGame(running);
+  if (refusal) return { problem: refusal.problem, detail: `runningGame: ${refusal.detail}` };
+  return { backup: result.output as UncheckedBackup };
 }
 
 /** Why an entry of the archived games is no finished game, or nothing when it is one. */
-export function checkArchivedGame(value: unknown): string | undefined {
-  const { game, problem } = checkStoredGame(value);
-  if (!game) return problem;
-  if (game.currentLeg !== null && game.currentLeg !== undefined) return 'a game still running';
-  return undefined;
+export function checkArchivedGame(value: unknown): GameRefusal | undefined {
+  const refusal = checkGame(value);
+  if (refusal) return refusal;
+  const { currentLeg } = value as Game;
+  return currentLeg === null || currentLeg === undefined
+    ? undefined
+    : { problem: BackupProblem.Damaged, detail: 'a game still running' };
+}
+
+/**
+ * Why a game of the backup is refused: nothing on the device made it by the rules, so its
+ * visits are played again through them, and its id must be one the app makes.
+ */
+function checkGame(value: unknown): GameRefusal | undefined {
+  const checked = checkPlayedGame(value);
+  if (!checked.game) {
+    const problem = checked.breaksRules ? BackupProblem.ImpossibleGame : BackupProblem.Damaged;
+    return { problem, detail: checked.problem };
+  }
+  return isAppId(checked.game.id)
+    ? undefined
+    : { problem: BackupProblem.Damaged, detail: `id: not an id the app makes` };
 }
 
 /**
@@ -109,8 +150,8 @@ export function checkBackup(value: unknown): BackupCheck {
   const fields = checkBackupFields(value);
   if (!fields.backup) return fields;
   for (const [index, game] of fields.backup.games.entries()) {
-    const problem = checkArchivedGame(game);
-    if (problem) return { problem: BackupProblem.Damaged, detail: `games.${index}: ${problem}` };
+    const refusal = checkArchivedGame(game);
+    if (refusal) return { problem: refusal.problem, detail: `games.${index}: ${refusal.detail}` };
   }
   const backup = fields.backup as BackupDocument;
   const detail = crossCheckBackup(backup);

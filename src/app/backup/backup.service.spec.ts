@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { checkoutsStore } from '../checkouts/checkouts.store';
 import { DatabaseCommand } from '../core/database/database-protocol';
 import { MemoryDatabaseTransport } from '../core/database/testing/memory-database-transport';
-import { anArchivedGame } from '../engine/testing/game-factory';
 import { buildInsertStatement } from '../core/database/database-statements';
 import { GAMES_TABLE, gameToRow } from '../persistence/game-row';
 import { ACTIVE_GAME_KEY } from '../persistence/game-storage';
@@ -11,13 +10,25 @@ import {
   persistenceTestBed,
   PersistenceTestBed,
 } from '../persistence/testing/persistence-test-bed';
-import { playersStore } from '../players/player.store';
+import { PlayerStore, playersStore } from '../players/player.store';
 import { initialSettings } from '../settings/settings';
 import { settingsStore } from '../settings/settings.store';
 import { BACKUP_FORMAT, BACKUP_VERSION } from './backup-document';
 import { BackupProblem } from './backup-problem';
 import { BackupService, MAX_BACKUP_BYTES } from './backup.service';
-import { CONTENTS, RUNNING_GAME } from './testing/backup-fixtures';
+import {
+  aPlayedGame,
+  ARCHIVED,
+  BERT,
+  CONTENTS,
+  ANNA,
+  RUNNING_GAME,
+  WITH_FORMER_PLAYER,
+} from './testing/backup-fixtures';
+
+/** A written backup as parsed JSON, to be edited as a hand might. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BackupJson = Record<string, any>;
 
 /** Games beyond one page of inserts, so that a restore sends several. */
 const MANY = 150;
@@ -53,7 +64,11 @@ async function fixtureDevice(extra = 0): Promise<PersistenceTestBed> {
     await bed.endAndSettle(app.persistence);
   }
   const many = Array.from({ length: extra }, (_, index) =>
-    anArchivedGame({ id: `many${String(index).padStart(6, '0')}`, players: ['a', 'b'] }),
+    aPlayedGame(
+      `e${String(index).padStart(9, '0')}`,
+      [ANNA.id, BERT.id],
+      '2024-03-01T19:30:00.000Z',
+    ),
   );
   await bed.transport.runAll(
     many.map((game) => buildInsertStatement(GAMES_TABLE, gameToRow(game))),
@@ -87,7 +102,7 @@ describe('BackupService', () => {
     expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(JSON.stringify(RUNNING_GAME));
     const restarted = await bed.restartApp();
     expect((await restarted.games()).map((game) => game.id).sort()).toEqual(
-      ['archived00', 'former0001', 'running001'].sort(),
+      [ARCHIVED.id, WITH_FORMER_PLAYER.id, RUNNING_GAME.id].sort(),
     );
     expect(restarted.query.getActiveId()).toBe(RUNNING_GAME.id);
   });
@@ -165,14 +180,60 @@ describe('BackupService', () => {
     expect(debug.mock.calls.flat().join(' ')).toMatch(/games\.\d+: config\.legsToWin/);
   });
 
+  it.each<[string, (backup: BackupJson) => void, BackupProblem]>([
+    [
+      'a game id that every object has',
+      (b) => (b['games'][0].id = 'hasOwnProperty'),
+      BackupProblem.Damaged,
+    ],
+    [
+      'a player id that every object has',
+      (b) => (b['formerPlayers'][0] = '__proto__'),
+      BackupProblem.Damaged,
+    ],
+    [
+      'a start no row can keep',
+      (b) => (b['games'][1].timestamp = '+275760-09-13T00:00:00.000Z'),
+      BackupProblem.Damaged,
+    ],
+    [
+      'a game its visits do not give',
+      (b) => (b['games'][1].config.startPoints = 501),
+      BackupProblem.ImpossibleGame,
+    ],
+  ])('refuses a crafted backup and writes nothing: %s', async (_case, craft, problem) => {
+    const backup = JSON.parse(await (await writtenBackup()).text()) as BackupJson;
+    craft(backup);
+    const bed = await emptyDevice();
+    const before = userStores();
+
+    expect(await service().readBackup(file(backup))).toEqual({ problem });
+    expect(await bed.rows()).toEqual([]);
+    expect(userStores()).toEqual(before);
+    expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBeNull();
+  });
+
+  it('says that the games went in when the stores then fail to take the rest', async () => {
+    const backup = await writtenBackup();
+    const bed = await emptyDevice();
+    const { value } = await service().readBackup(backup);
+    vi.spyOn(TestBed.inject(PlayerStore), 'add').mockImplementation(() => {
+      throw new Error('a store that fails');
+    });
+
+    expect(await service().restore(value!.backup)).toEqual({
+      problem: BackupProblem.RestoredInPart,
+    });
+    expect(await bed.rows()).toHaveLength(CONTENTS.games.length);
+  });
+
   it('writes settings of the device as they are, with its running game apart', async () => {
     const backup = JSON.parse(await (await writtenBackup()).text());
     expect(backup.settings).toEqual({ ...initialSettings, ...CONTENTS.settings });
     expect(backup.runningGame.id).toBe(RUNNING_GAME.id);
-    expect(backup.games.map((game: { id: string }) => game.id).sort()).toEqual([
-      'archived00',
-      'former0001',
-    ]);
+    expect(backup.games.map((game: { id: string }) => game.id).sort()).toEqual(
+      [ARCHIVED.id, WITH_FORMER_PLAYER.id].sort(),
+    );
   });
 });
 

@@ -148,7 +148,13 @@ export class BackupService {
         { defaultValue: undefined },
       );
       const planned = plan!;
-      this.writeStores(planned);
+      // The archive has committed: a failure from here on must not say that nothing changed.
+      try {
+        this.writeStores(planned);
+      } catch (error) {
+        debugLog('the backup was restored in part', error);
+        return { problem: BackupProblem.RestoredInPart };
+      }
       return { value: countsOf(planned) };
     } catch (error) {
       debugLog('the backup was not restored', error);
@@ -260,8 +266,8 @@ async function checkGames(backup: UncheckedBackup, progress: ProgressListener): 
   const { games } = backup;
   let deadline = performance.now() + CHUNK_BUDGET_MS;
   for (let index = 0; index < games.length; index++) {
-    const problem = checkArchivedGame(games[index]);
-    if (problem) throw new BackupFailure(BackupProblem.Damaged, `games.${index}: ${problem}`);
+    const refusal = checkArchivedGame(games[index]);
+    if (refusal) throw new BackupFailure(refusal.problem, `games.${index}: ${refusal.detail}`);
     if (performance.now() < deadline) continue;
     progress(index / games.length);
     await yieldToEventLoop();

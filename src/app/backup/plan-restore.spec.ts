@@ -3,8 +3,19 @@ import { buildBackup } from './build-backup';
 import { DeviceContents, planRestore } from './plan-restore';
 import { initialSettings, KeyboardSize, Settings } from '../settings/settings';
 import { Language } from '../core/i18n/language';
-import { CONTENTS, RUNNING_GAME, SETTINGS, WITH_FORMER_PLAYER } from './testing/backup-fixtures';
-import { ARCHIVED } from '../persistence/testing/stored-games';
+import {
+  ANNA,
+  ARCHIVED,
+  BERT,
+  CONTENTS,
+  GONE,
+  RUNNING_GAME,
+  SETTINGS,
+  WITH_FORMER_PLAYER,
+} from './testing/backup-fixtures';
+
+const A = ANNA.id;
+const B = BERT.id;
 
 const BACKUP: BackupDocument = buildBackup(CONTENTS, new Date('2024-07-11T18:05:00.000Z'));
 
@@ -24,11 +35,11 @@ function device(
 
 describe('planRestore', () => {
   it.each([
-    ['an empty device', device({}), ['a', 'b'], [ARCHIVED.id, WITH_FORMER_PLAYER.id], true],
+    ['an empty device', device({}), [A, B], [ARCHIVED.id, WITH_FORMER_PLAYER.id], true],
     [
       'a device that holds the backup',
       device({
-        players: ['a', 'b'],
+        players: [A, B],
         games: [ARCHIVED.id, WITH_FORMER_PLAYER.id, RUNNING_GAME.id],
         hasRunningGame: true,
       }),
@@ -39,24 +50,24 @@ describe('planRestore', () => {
     [
       'a device with one of the players and one of the games',
       device({
-        players: ['b', 'c'],
+        players: [B, 'c'],
         games: [WITH_FORMER_PLAYER.id, 'other'],
       }),
-      ['a'],
+      [A],
       [ARCHIVED.id],
       true,
     ],
     [
       'a device with a game of its own running',
       device({ hasRunningGame: true, games: ['mine'] }),
-      ['a', 'b'],
+      [A, B],
       [ARCHIVED.id, WITH_FORMER_PLAYER.id],
       false,
     ],
     [
       'a device that archived the running game',
       device({ games: [RUNNING_GAME.id] }),
-      ['a', 'b'],
+      [A, B],
       [ARCHIVED.id, WITH_FORMER_PLAYER.id],
       false,
     ],
@@ -105,8 +116,8 @@ describe('planRestore', () => {
         players: ['c'],
         settings: { ...initialSettings, historicalStatsPlayer: 'c', editCheckoutPlayer: 'c' },
       }),
-      { ...SETTINGS, gamePlayers: ['gone', 'a', 'c'], historicalStatsPlayer: 'gone' },
-      { gamePlayers: ['a', 'c'], historicalStatsPlayer: 'c', editCheckoutPlayer: 'c' },
+      { ...SETTINGS, gamePlayers: [GONE, A, 'c'], historicalStatsPlayer: GONE },
+      { gamePlayers: [A, 'c'], historicalStatsPlayer: 'c', editCheckoutPlayer: 'c' },
     ],
   ])('%s', (_case, contents, settings, expected) => {
     const plan = planRestore(contents, { ...BACKUP, settings });

@@ -1,19 +1,26 @@
 import * as v from 'valibot';
-import { isRecord } from '../core/storage/stored-record';
+import { isPlainKey, isRecord } from '../core/storage/stored-record';
 import { Game, ThreeDartValue, Throw } from '../engine/game-records';
+import { isSoundTimestamp } from '../engine/is-sound-timestamp';
 import { GAME_CONFIG_FIELDS, isBoardDart } from '../engine/record-schemas';
+import { findReplayMismatch } from '../engine/replay-mismatch';
 import { isThreeDartValue } from '../engine/scoring';
 
 // A stored game comes from an earlier run, perhaps of another version, perhaps cut off or edited
 // by hand. It is taken only when the rules can go on with it: every field they read has its type
-// and range, and each leg holds the visits of exactly the game's players. The objects are loose
-// and the stored value itself is what is kept: a field this version does not know costs nothing,
-// while a wrong type or a missing field loses the game rather than failing a screen later.
+// and range, its ids and its start can key and date a record, and each leg holds the visits of
+// exactly the game's players. The objects are loose and the stored value itself is what is kept:
+// a field this version does not know costs nothing, while a wrong type or a missing field loses
+// the game rather than failing a screen later.
 
 const MAX_DARTS = 3;
 const MAX_VISIT_SCORE = 180;
 
-const ID = v.pipe(v.string(), v.nonEmpty());
+/**
+ * Games and players are keyed by id in plain objects (the stores, a leg's visits), where a name
+ * every object inherits would stand for something that is not there.
+ */
+const ID = v.pipe(v.string(), v.nonEmpty(), v.check(isPlainKey, 'a built-in name as an id'));
 
 /**
  * A visit is checked by hand rather than by nested schemas: visits are most of an archive, and a
@@ -33,10 +40,16 @@ const LEG = v.looseObject({
 
 const CONFIG = v.looseObject(GAME_CONFIG_FIELDS);
 
-const DATE = v.date();
+const DATE = v.pipe(
+  v.date(),
+  v.check((date: Date) => isSoundTimestamp(date), 'a date the archive cannot keep'),
+);
 const DATE_TEXT = v.pipe(
   v.string(),
-  v.check((text) => !Number.isNaN(Date.parse(text)), 'not a date'),
+  v.check(
+    (text: string) => isSoundTimestamp(text),
+    'not a date and time of the years 1970 to 9999',
+  ),
 );
 
 const GAME_FIELDS = v.looseObject({
@@ -76,8 +89,13 @@ export const GAME_SCHEMA = v.pipe(
   v.check(canGoOn, 'a game that cannot go on from where it stands'),
 ) satisfies v.GenericSchema<unknown, Game>;
 
-/** A stored value that is a game, or the reason it is not, for the debug log. */
-export type StoredGameCheck = { game: Game; problem?: never } | { game?: never; problem: string };
+/**
+ * A stored value that is a game, or the reason it is not, for the debug log. `breaksRules` tells
+ * a score or a turn that the rules cannot give from a record of the wrong shape.
+ */
+export type StoredGameCheck =
+  | { game: Game; problem?: never; breaksRules?: never }
+  | { game?: never; problem: string; breaksRules?: boolean };
 
 /** Checks a stored value; a game comes back as the value itself, unknown fields and all. */
 export function checkStoredGame(value: unknown): StoredGameCheck {
@@ -85,7 +103,22 @@ export function checkStoredGame(value: unknown): StoredGameCheck {
   if (result.success) return { game: value as Game };
   const [issue] = result.issues;
   const path = v.getDotPath(issue);
-  return { problem: path ? `${path}: ${issue.message}` : issue.message };
+  return { problem: path ? `${path}: ${issue.message}` : issue.message, breaksRules: false };
+}
+
+/**
+ * Checks a stored value as `checkStoredGame` does, and then that its visits, played again through
+ * the rules from its start, give the game as it stands: the rests, the turns, who finished each
+ * leg and who won. For a game from outside the device (a backup), which nothing made by the
+ * rules.
+ */
+export function checkPlayedGame(value: unknown): StoredGameCheck {
+  const checked = checkStoredGame(value);
+  if (!checked.game) return checked;
+  const mismatch = findReplayMismatch(checked.game);
+  return mismatch === undefined
+    ? checked
+    : { problem: `not what its visits give: ${mismatch}`, breaksRules: true };
 }
 
 function legsOf(game: CheckedGame): CheckedLeg[] {
@@ -105,6 +138,11 @@ function isLegOf(leg: CheckedLeg, players: readonly string[]): boolean {
   );
 }
 
+/**
+ * Read as the scoring rules read a visit: a value with a first-dart field is a three-dart value,
+ * whatever else it carries, and any other value has to be a total. The darts kept beside a
+ * zeroed visit, when there, are darts on the board like any others.
+ */
 /**
  * A running game has a current leg and a current player who has not finished it, and nobody has
  * won the game yet; a won game has neither. The rules end a game when a player reaches the legs
@@ -131,11 +169,6 @@ function canGoOn(game: CheckedGame): boolean {
   );
 }
 
-/**
- * Read as the scoring rules read a visit: a value with a first-dart field is a three-dart value,
- * whatever else it carries, and any other value has to be a total. The darts kept beside a
- * zeroed visit, when there, are darts on the board like any others.
- */
 function isThrow(visit: unknown): boolean {
   if (!isRecord(visit) || typeof visit['isCheckout'] !== 'boolean') return false;
   const entered = visit['enteredDarts'];

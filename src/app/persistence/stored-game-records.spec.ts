@@ -45,7 +45,10 @@ const BAD_GAMES: [string, string, unknown][] = [
   ['a timestamp that is no date', 'timestamp', 'yesterday'],
 ];
 
-/** Changes only local storage can hold: a row keeps no current leg or player, and its id is text. */
+/**
+ * Changes only local storage can hold: a row keeps no current leg or player, its id is text and
+ * its timestamp is written from a date.
+ */
 const BAD_RUNNING_GAMES: [string, string, unknown][] = [
   ['no id', 'id', undefined],
   ['a number for the id', 'id', 7],
@@ -56,6 +59,13 @@ const BAD_RUNNING_GAMES: [string, string, unknown][] = [
   ['a current player who has finished the leg', 'currentLeg.finishedPlayers', ['b']],
   ['a current leg without a current player', 'currentPlayer', null],
   ['a current player without a current leg', 'currentLeg', null],
+  // A store keyed by game id would find these where nothing was stored.
+  ['an id every object has', 'id', 'constructor'],
+  ['the prototype key as the id', 'id', '__proto__'],
+  // The archive writes a four-digit year, and 30 February would be read as 2 March.
+  ['a start in the year 275760', 'timestamp', '+275760-09-13T00:00:00.000Z'],
+  ['a start before the year 0', 'timestamp', '-000001-01-01T00:00:00.000Z'],
+  ['a start on 30 February', 'timestamp', '2019-02-30T19:00:00.000Z'],
 ];
 
 /** Changes that leave a sound game: fields this version does not know, darts at the edges. */
