@@ -8,6 +8,9 @@ import { of } from 'rxjs';
 import { DeviceService } from '../../core/device/device.service';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { NavigationService } from '../../core/routing/navigation.service';
+import type { Game } from '../../engine/game-records';
+import { aGame } from '../../engine/testing/game-factory';
+import { GameQuery } from '../../persistence/game.query';
 import { gameRoutes } from '../game.routes';
 import { GameService } from '../game.service';
 
@@ -35,9 +38,12 @@ describe('StandardGameContainerComponent', () => {
   };
   let dialog: { createConfirmDialog: ReturnType<typeof vi.fn> };
   let answer: Answer;
+  /** The active game, which the game area needs to open at all. */
+  let active: Game | undefined;
 
   beforeEach(async () => {
     answer = undefined;
+    active = aGame();
     game = { cancelCurrentGame: vi.fn(), endCurrentGame: vi.fn() };
     dialog = { createConfirmDialog: vi.fn(() => of(answer)) };
     TestBed.configureTestingModule({
@@ -45,6 +51,7 @@ describe('StandardGameContainerComponent', () => {
         provideRouter(routes),
         provideLocationMocks(),
         { provide: GameService, useValue: game },
+        { provide: GameQuery, useValue: { getActive: () => active } },
         { provide: DialogService, useValue: dialog },
         { provide: DeviceService, useValue: { exitApp: vi.fn() } },
       ],
@@ -67,6 +74,14 @@ describe('StandardGameContainerComponent', () => {
   }
 
   const asked = () => dialog.createConfirmDialog.mock.calls.length;
+
+  it('leads to the main menu in place of the game area while no game is active', async () => {
+    active = undefined;
+    await open('/standard-game/live-stats');
+
+    expect(navigation.getUrl()).toBe('/main');
+    expect(asked()).toBe(0);
+  });
 
   it('asks whether to end the game when the game screen is left', async () => {
     await open('/standard-game');
