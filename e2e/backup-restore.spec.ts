@@ -169,12 +169,14 @@ function largeBackup(count: number): string {
   ];
   const ids = players.map((player) => player.id);
   const routes = parseCheckoutTable(defaultCheckouts);
+  // 150 visits of 3 each leave 51, which Ada finishes: a backup takes only games the rules give.
   const singles = Array.from({ length: 150 }, () => aThrow(darts('S1', 'S1', 'S1')));
+  const finish = aThrow(darts('S11', 'D20'), true);
   const games = Array.from({ length: count }, (_, index) =>
     anArchivedGame({
-      id: `big${String(index).padStart(7, '0')}`,
+      id: `b16${String(index).padStart(7, '0')}`,
       players: ids,
-      legs: [aLeg({ [ids[0]]: singles, [ids[1]]: singles }, [ids[0]])],
+      legs: [aLeg({ [ids[0]]: [...singles, finish], [ids[1]]: singles }, [ids[0]])],
     }),
   );
   return JSON.stringify(
