@@ -1,6 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Game } from '../engine/game-records';
 import { debugLog } from '../core/errors/debug-log';
+import { pendingGameMismatch } from './game.schema';
 import { parseStoredGame } from './parse-stored-game';
 
 /** The running game as JSON text. */
@@ -132,8 +133,9 @@ export class GameStorage {
       const key = this.storage.key(index);
       if (!key?.startsWith(PENDING_GAME_KEY_PREFIX)) continue;
       const { game, problem } = parseStoredGame(this.storage.getItem(key) ?? '');
-      if (game) games.push(game);
-      else debugLog(`unreadable pending game kept under ${key}: ${problem}`);
+      const mismatch = game && pendingGameMismatch(game, key.slice(PENDING_GAME_KEY_PREFIX.length));
+      if (game && !mismatch) games.push(game);
+      else debugLog(`unreadable pending game kept under ${key}: ${problem ?? mismatch}`);
     }
     return games.sort((a, b) => Date.parse(String(b.timestamp)) - Date.parse(String(a.timestamp)));
   }

@@ -4,7 +4,7 @@ import { Game, ThreeDartValue, Throw } from '../engine/game-records';
 import { isSoundTimestamp } from '../engine/is-sound-timestamp';
 import { GAME_CONFIG_FIELDS, isBoardDart } from '../engine/record-schemas';
 import { findReplayMismatch } from '../engine/replay-mismatch';
-import { isThreeDartValue } from '../engine/scoring';
+import { isGameFinished, isThreeDartValue } from '../engine/scoring';
 
 // A stored game comes from an earlier run, perhaps of another version, perhaps cut off or edited
 // by hand. It is taken only when the rules can go on with it: every field they read has its type
@@ -119,6 +119,16 @@ export function checkPlayedGame(value: unknown): StoredGameCheck {
   return mismatch === undefined
     ? checked
     : { problem: `not what its visits give: ${mismatch}`, breaksRules: true };
+}
+
+/**
+ * Why a game kept under `PENDING_GAME_<id>` is not the one to archive, or nothing when it is: it
+ * must be finished (a running one would be archived as if won) and carry the key's id (else its
+ * row would be stored under another id, and the key never removed).
+ */
+export function pendingGameMismatch(game: Game, keyId: string): string | undefined {
+  if (game.id !== keyId) return `the game ${game.id} under the key of ${keyId}`;
+  return isGameFinished(game) ? undefined : 'a game still running';
 }
 
 function legsOf(game: CheckedGame): CheckedLeg[] {

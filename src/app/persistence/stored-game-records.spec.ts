@@ -145,6 +145,21 @@ describe('GamePersistenceService with stored games of any shape', () => {
     });
   });
 
+  it.each<[string, string, unknown]>([
+    ['a game still running', 'pend000001', { ...RUNNING, id: 'pend000001' }],
+    ['a game of another id', 'pend000001', { ...ARCHIVED, id: 'othr000001' }],
+  ])(
+    'as a pending game, %s stays under its key and out of the archive',
+    async (_case, id, game) => {
+      const text = JSON.stringify(game);
+      bed.storage.setItem(`${PENDING_GAME_KEY_PREFIX}${id}`, text);
+      const { games } = await bed.restartApp();
+      expect(await games()).toEqual([]);
+      expect(await bed.rows()).toEqual([]);
+      expect(bed.storage.entries()).toEqual({ [`${PENDING_GAME_KEY_PREFIX}${id}`]: text });
+    },
+  );
+
   describe('a stored game with fields this version does not know, or darts at the edges', () => {
     it.each(SOUND_GAMES)(
       'comes back as the running game, stored as it was: %s',
