@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { checkoutsStore } from '../checkouts/checkouts.store';
 import { DatabaseCommand } from '../core/database/database-protocol';
 import { MemoryDatabaseTransport } from '../core/database/testing/memory-database-transport';
 import { buildInsertStatement } from '../core/database/database-statements';
 import { GAMES_TABLE, gameToRow } from '../persistence/game-row';
-import { ACTIVE_GAME_KEY } from '../persistence/game-storage';
+import { ACTIVE_GAME_CHANGE_KEY, ACTIVE_GAME_KEY } from '../persistence/game-storage';
 import {
   persistenceTestBed,
   PersistenceTestBed,
@@ -47,7 +48,8 @@ async function emptyDevice(): Promise<PersistenceTestBed> {
   playersStore.reset();
   checkoutsStore.reset();
   settingsStore.reset();
-  const bed = persistenceTestBed();
+  // The settings' service, through which a restore writes them, speaks their language.
+  const bed = persistenceTestBed([provideTranslateService()]);
   await bed.restartApp();
   return bed;
 }
@@ -105,6 +107,24 @@ describe('BackupService', () => {
       [ARCHIVED.id, WITH_FORMER_PLAYER.id, RUNNING_GAME.id].sort(),
     );
     expect(restarted.query.getActiveId()).toBe(RUNNING_GAME.id);
+  });
+
+  it('restores the running game into both of its copies, in step', async () => {
+    const backup = await writtenBackup();
+    const bed = await emptyDevice();
+    const { value } = await service().readBackup(backup);
+    const written = rowWrites(bed.transport);
+
+    await service().restore(value!.backup);
+
+    const text = JSON.stringify(RUNNING_GAME);
+    expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(text);
+    const { change } = JSON.parse(bed.storage.getItem(ACTIVE_GAME_CHANGE_KEY) ?? '{}');
+    await vi.waitFor(() => expect(written).toHaveLength(1));
+    await Promise.all(written);
+    expect(await bed.transport.query('SELECT id, game, change_count FROM running_games')).toEqual([
+      { id: RUNNING_GAME.id, game: text, change_count: change },
+    ]);
   });
 
   it('adds nothing from a backup of what the device holds', async () => {
@@ -217,7 +237,7 @@ describe('BackupService', () => {
     const backup = await writtenBackup();
     const bed = await emptyDevice();
     const { value } = await service().readBackup(backup);
-    vi.spyOn(TestBed.inject(PlayerStore), 'add').mockImplementation(() => {
+    vi.spyOn(TestBed.inject(PlayerStore), 'addAll').mockImplementation(() => {
       throw new Error('a store that fails');
     });
 
@@ -247,4 +267,19 @@ function failSecondPage(transport: MemoryDatabaseTransport): void {
     }
     return send(command);
   });
+}
+
+/**
+ * The background writes of running games sent from now on, as they settle: the table is read
+ * only once they have, as a read beside one would see the table before it.
+ */
+function rowWrites(transport: MemoryDatabaseTransport): Promise<unknown>[] {
+  const send = transport.send.bind(transport);
+  const writes: Promise<unknown>[] = [];
+  vi.spyOn(transport, 'send').mockImplementation((command: DatabaseCommand) => {
+    const sent = send(command);
+    if (command.type === 'runAlone') writes.push(sent);
+    return sent;
+  });
+  return writes;
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { concat, defer, firstValueFrom, lastValueFrom, tap, toArray } from 'rxjs';
 
+import { CheckoutService } from '../checkouts/checkout.service';
 import { CHECKOUTS_STORE_NAME, CheckoutsStore } from '../checkouts/checkouts.store';
 import { debugLog } from '../core/errors/debug-log';
 import { DeviceService } from '../core/device/device.service';
@@ -8,11 +9,12 @@ import { Game } from '../engine/game-records';
 import { GameDatabaseService } from '../persistence/game-database.service';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { GameQuery } from '../persistence/game.query';
-import { ACTIVE_GAME_KEY, GAME_STORAGE } from '../persistence/game-storage';
+import { GAME_STORAGE, GameStorage } from '../persistence/game-storage';
 import { GamesStore } from '../persistence/games.store';
-import { shareBoardDarts } from '../persistence/share-board-darts';
 import { yieldToEventLoop } from '../persistence/yield-to-event-loop';
+import { PlayerService } from '../players/player.service';
 import { PLAYERS_STORE_NAME, PlayerStore } from '../players/player.store';
+import { SettingsService } from '../settings/settings.service';
 import { SETTINGS_STORE_NAME, SettingsStore } from '../settings/settings.store';
 import { BackupDocument } from './backup-document';
 import { BackupFailure, problemOfFailure } from './backup-failure';
@@ -26,6 +28,7 @@ import {
 } from './backup.schema';
 import { buildBackup } from './build-backup';
 import { hasRoomFor } from './check-storage-room';
+import { entitiesOf, withEntities } from './entity-state';
 import { DeviceContents, planRestore, RestorePlan } from './plan-restore';
 
 /**
@@ -58,7 +61,9 @@ export type Outcome<T> = { value: T; problem?: never } | { value?: never; proble
 /**
  * Writes everything the device holds into one backup and restores one. A restore only adds:
  * what the device holds stays as it is. Its games go into the archive in one transaction, and
- * only once that has committed do the stores change, so that a failure changes nothing.
+ * only once that has committed do the stores change, so that a failure changes nothing. The
+ * stores are read here whole, as they are kept, but written only by their own services, so that
+ * a restored record takes the same way as one the user enters.
  */
 @Injectable({ providedIn: 'root' })
 export class BackupService {
@@ -67,7 +72,11 @@ export class BackupService {
   private readonly settingsStore = inject(SettingsStore);
   private readonly gamesStore = inject(GamesStore);
   private readonly gameQuery = inject(GameQuery);
+  private readonly players = inject(PlayerService);
+  private readonly checkouts = inject(CheckoutService);
+  private readonly settings = inject(SettingsService);
   private readonly persistence = inject(GamePersistenceService);
+  private readonly gameStorage = inject(GameStorage);
   private readonly gameDatabase = inject(GameDatabaseService);
   private readonly database = inject(DeviceService).database;
   /** The device's local storage, where the user's stores are kept beside the running game. */
@@ -245,18 +254,16 @@ export class BackupService {
       ),
       [storedStoreKey(SETTINGS_STORE_NAME)]: JSON.stringify(plan.settings),
     };
-    if (plan.runningGame) texts[ACTIVE_GAME_KEY] = JSON.stringify(plan.runningGame);
+    if (plan.runningGame) Object.assign(texts, this.gameStorage.activeGameEntry(plan.runningGame));
     return texts;
   }
 
   private writeStores(plan: RestorePlan): void {
-    for (const player of plan.players) this.playerStore.add(player);
-    for (const record of plan.checkouts) this.checkoutsStore.add(record);
-    this.settingsStore.patch(plan.settings);
-    // As the archive gives them back at a start: a date, and the board's shared darts.
-    this.gamesStore.addGames(
-      plan.games.map((game) => shareBoardDarts({ ...game, timestamp: new Date(game.timestamp) })),
-    );
+    this.players.addAll(plan.players);
+    this.checkouts.addAll(plan.checkouts);
+    this.settings.updateAll(plan.settings);
+    this.persistence.addArchivedGames(plan.games);
+    // As any new game: both of its copies, local storage's and the database's, are written in step.
     if (plan.runningGame) this.persistence.addNewGame(plan.runningGame);
   }
 }
@@ -286,28 +293,4 @@ function countsOf(plan: RestorePlan): RestoreCounts {
 /** The key a persisted store is kept under in local storage. */
 function storedStoreKey(name: string): string {
   return `${name}@store`;
-}
-
-interface EntityState<E> {
-  entities: Record<string, E>;
-  ids: string[];
-}
-
-function entitiesOf<E>(state: { entities: Record<string, E>; ids: unknown[] }): EntityState<E> {
-  return { entities: state.entities, ids: state.ids.map(String) };
-}
-
-/** The store's state with the entities appended, as an add of them leaves it. */
-function withEntities<E extends { id: string }, S extends { entities: object; ids: unknown[] }>(
-  state: S,
-  added: readonly E[],
-): S {
-  return {
-    ...state,
-    entities: {
-      ...state.entities,
-      ...Object.fromEntries(added.map((entity) => [entity.id, entity])),
-    },
-    ids: [...state.ids, ...added.map((entity) => entity.id)],
-  };
 }

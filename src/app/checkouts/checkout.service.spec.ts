@@ -61,6 +61,24 @@ describe('CheckoutService', () => {
       );
     });
 
+    it("adds records that come from elsewhere in one change, keeping a player's own", () => {
+      service.addDefaultCheckoutsForPlayer('p1');
+      service.updateCheckouts('p1', { 40: possibilities(10) });
+      const changes = record<unknown>((next) => checkoutsStore.subscribe(next));
+      const table = parseCheckoutTable(defaultCheckouts);
+
+      service.addAll([
+        { id: 'p2', values: { ...table, 40: possibilities(20) } },
+        { id: 'p1', values: table },
+        { id: 'p3', values: table },
+      ]);
+
+      expect(changes).toHaveLength(2);
+      expect(checkoutsStore.getValue().ids).toEqual(['p1', 'p2', 'p3']);
+      expect(service.getCheckouts('p1')?.values[40]).toEqual(possibilities(10));
+      expect(service.getCheckouts('p2')?.values[40]).toEqual(possibilities(20));
+    });
+
     it('removes the record of a deleted player and ignores unknown ids', () => {
       service.addDefaultCheckoutsForPlayer('p1');
       service.addDefaultCheckoutsForPlayer('p2');

@@ -24,6 +24,11 @@ export class CheckoutService {
     this.store.add({ id: playerId, values: parseCheckoutTable(defaultCheckouts) });
   }
 
+  /** Adds, in one change, the records of players who have none yet (a restored backup's). */
+  addAll(records: readonly PlayerCheckouts[]): void {
+    this.store.addAll(records);
+  }
+
   delete(playerId: string): void {
     this.store.remove(playerId);
   }

@@ -19,7 +19,12 @@ export class CheckoutsStore {
 
   /** Adds the record unless the player already has one. */
   add(record: PlayerCheckouts): void {
-    this.store.update(addNewEntities([record]));
+    this.addAll([record]);
+  }
+
+  /** Adds, in one change, the records of the players who have none yet. */
+  addAll(records: readonly PlayerCheckouts[]): void {
+    this.store.update(addNewEntities(records));
   }
 
   /** Replaces the player's record; does nothing when he has none. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
-import { Game } from '../engine/game-records';
+import { Game, ThreeDartValue } from '../engine/game-records';
 import { aFinishedGame, aGame, aThrow, darts } from '../engine/testing/game-factory';
 import { DATABASE_LOCKED_ERROR } from '../core/database/database-protocol';
 import { DATABASE_TRANSPORT } from '../core/database/database-transport';
@@ -230,6 +230,20 @@ describe('GamePersistenceService', () => {
       expect(ids.slice(3)).toEqual(['dayBefore']);
       expect(next.query.getActiveId()).toBe('running');
       await firstValueFrom(next.persistence.setUpSettled$);
+    });
+
+    it('takes games restored into it into the store as a start reads them back', async () => {
+      await bed.seedRows(gameToRow(ARCHIVED));
+      const readBack = await (await bed.restartApp()).games();
+      const app = await persistenceTestBed().restartApp();
+
+      app.persistence.addArchivedGames([JSON.parse(JSON.stringify(ARCHIVED)) as Game]);
+
+      const taken = await app.games();
+      expect(taken).toEqual(readBack);
+      const firstDart = (games: Game[]) =>
+        (games[0].legs[0].playerThrows['a'][0].value as ThreeDartValue).dart1score;
+      expect(firstDart(taken)).toBe(firstDart(readBack));
     });
 
     it.each([

@@ -25,6 +25,7 @@ import { PersistenceNotice } from './persistence-notice';
 import { RunningGameCopies, RunningGamesAtStart } from './running-game-copies';
 import { RunningGameCopy } from './running-game-row';
 import { SAMPLE_GAMES } from './sample-games';
+import { shareBoardDarts } from './share-board-darts';
 import { yieldToEventLoop } from './yield-to-event-loop';
 
 /** The archive's newest games that reach the store first, as soon as they are read. */
@@ -100,6 +101,16 @@ export class GamePersistenceService {
     if (replaced !== undefined && replaced !== game.id) this.copies.stop(replaced, false);
     this.gamesStore.addAndActivate(game);
     this.storeActiveGame(game);
+  }
+
+  /**
+   * Takes games just inserted into the archive into the store as a start would read them back:
+   * dated, and with the board's shared darts.
+   */
+  addArchivedGames(games: readonly Game[]): void {
+    this.gamesStore.addGames(
+      games.map((game) => shareBoardDarts({ ...game, timestamp: new Date(game.timestamp) })),
+    );
   }
 
   updateActiveGame(game: Game): void {

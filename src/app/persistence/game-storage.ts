@@ -74,6 +74,14 @@ export class GameStorage {
     }
   }
 
+  /**
+   * The running game's text under its key, as a new running game is written: for a caller that
+   * must know beforehand that it fits beside texts of its own.
+   */
+  activeGameEntry(game: Game): Record<string, string> {
+    return { [ACTIVE_GAME_KEY]: JSON.stringify(game) };
+  }
+
   /** The id of the game under "ACTIVE_GAME", read from its text; none when it holds no game. */
   readActiveGameId(): string | undefined {
     const text = this.readActiveGame();

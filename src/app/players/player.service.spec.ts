@@ -90,6 +90,32 @@ describe('PlayerService', () => {
     });
   });
 
+  describe('adding players who come with their ids', () => {
+    it('appends them in their order in one change, keeping a registered id and a repeat out', () => {
+      const anna = create('Anna');
+      const lists: Player[][] = [];
+      service.playerQuery.selectAll().subscribe((players) => lists.push(players));
+
+      service.addAll([
+        { id: 'b2b2b24b9b', name: 'Bert' },
+        { id: anna, name: 'Another Anna' },
+        { id: 'c3c3c34c8c', name: 'Carl' },
+        { id: 'b2b2b24b9b', name: 'Bert again' },
+      ]);
+
+      expect(lists).toEqual([
+        [{ id: anna, name: 'Anna' }],
+        [
+          { id: anna, name: 'Anna' },
+          { id: 'b2b2b24b9b', name: 'Bert' },
+          { id: 'c3c3c34c8c', name: 'Carl' },
+        ],
+      ]);
+      // Their routes come with them from elsewhere: none are made up here.
+      expect(checkouts.getCheckouts('b2b2b24b9b')).toBeUndefined();
+    });
+  });
+
   describe('renaming', () => {
     it('returns null and keeps the id, the place in the order and the routes', () => {
       const [a, b, c] = ['A', 'B', 'C'].map(create);

@@ -27,6 +27,14 @@ export class PlayerService {
     return id;
   }
 
+  /**
+   * Registers, in one change and in the given order, players who come with their ids (a restored
+   * backup's); a registered id keeps its player. Their routes are the caller's to add.
+   */
+  addAll(players: readonly Player[]): void {
+    this.store.addAll(players);
+  }
+
   delete(id: string): void {
     this.store.remove(id);
     this.checkoutService.delete(id);

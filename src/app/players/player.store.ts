@@ -16,7 +16,12 @@ export class PlayerStore {
 
   /** Appends the player unless the id is already registered. */
   add(player: Player): void {
-    this.store.update(addNewEntities([player]));
+    this.addAll([player]);
+  }
+
+  /** Appends, in one change, the players whose ids are not registered yet, in the given order. */
+  addAll(players: readonly Player[]): void {
+    this.store.update(addNewEntities(players));
   }
 
   /** Overlays the fields on the registered player, who keeps his place in the order. */

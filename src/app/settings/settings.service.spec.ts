@@ -162,6 +162,24 @@ describe('SettingsService', () => {
     });
   });
 
+  it('writes every field of a whole record at once, one it holds as undefined included', () => {
+    fill(filledSettings);
+    const { count } = writes();
+    const restored: Settings = {
+      ...filledSettings,
+      language: Language.German,
+      gamePlayers: ['c'],
+      historicalStatsPlayer: undefined,
+      favouriteDoubleScore: 20,
+    };
+
+    service.updateAll(restored);
+
+    expect(snapshot()).toEqual(restored);
+    expect(snapshot().historicalStatsPlayer).toBeUndefined();
+    expect(count()).toBe(1);
+  });
+
   it.each([null, undefined])('setHistoricalStatsPlayer(%s) goes back to all players', (none) => {
     fill(filledSettings);
     service.setHistoricalStatsPlayer(none);

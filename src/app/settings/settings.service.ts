@@ -4,7 +4,7 @@ import type { GameConfig } from '../engine/game-records';
 import { DeviceService } from '../core/device/device.service';
 import { chooseLanguage } from '../core/i18n/choose-language';
 import { FALLBACK_LANGUAGE, Language, LANGUAGES } from '../core/i18n/language';
-import { KeyboardSize, KeyboardType } from './settings';
+import { KeyboardSize, KeyboardType, Settings } from './settings';
 import { SettingsQuery } from './settings.query';
 import { SettingsStore } from './settings.store';
 
@@ -52,6 +52,15 @@ export class SettingsService {
     // Current first, so that whoever follows the stored language already finds its texts.
     this.translate.use(language);
     this.store.patch({ language });
+  }
+
+  /**
+   * Writes every field of the record at once (a restored backup's settings, which hold the
+   * device's own where the backup had none); a language it names becomes current as one that
+   * another tab stored does.
+   */
+  updateAll(settings: Settings): void {
+    this.store.patch(settings);
   }
 
   updateKeyboardSize(keyboardSize: KeyboardSize): void {

@@ -1,3 +1,4 @@
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { buildInsertStatement } from '../../core/database/database-statements';
@@ -13,9 +14,10 @@ import type { Row } from './stored-games';
 
 /**
  * One device for the archive's tests: a local storage and a database that outlive each start of
- * the app, which gets fresh services every time, as after a restart.
+ * the app, which gets fresh services every time, as after a restart. `providers` join every
+ * start's, for tests of services that need more of the app than the archive.
  */
-export function persistenceTestBed() {
+export function persistenceTestBed(providers: (Provider | EnvironmentProviders)[] = []) {
   const storage = new MemoryStorage();
   const transport = new MemoryDatabaseTransport();
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -29,6 +31,7 @@ export function persistenceTestBed() {
       providers: [
         { provide: GAME_STORAGE, useValue: storage },
         { provide: DATABASE_TRANSPORT, useValue: transport },
+        ...providers,
       ],
     });
     const persistence = TestBed.inject(GamePersistenceService);
