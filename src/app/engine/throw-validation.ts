@@ -1,6 +1,5 @@
-import { defaultCheckouts } from './default-checkouts';
-import { isThreeDartScore } from './is-three-dart-score';
-import { CheckOutType, DartScore, Game, GameConfig, Multiplier, Throw } from './game-records';
+import { checkOutRule, CheckOutRule } from './check-out-rules';
+import { DartScore, Game, GameConfig, Multiplier, Throw } from './game-records';
 import { isPresent } from './is-present';
 import { getRequiredDartsPossibilitiesCount } from './required-darts-possibilities';
 import {
@@ -15,9 +14,9 @@ import { ThrowVerdict } from './throw-verdict';
 const MAX_DART_VALUE = 20;
 const BULL = 25;
 
-/** The lowest rest the check-out type can still finish: no double finishes a rest of 1. */
+/** The lowest rest the check-out type of the game can still finish. */
 export function getMinimumValidRestScore(game: Game): number {
-  return game.config.checkOut === CheckOutType.StraightOut ? 1 : 2;
+  return checkOutRule(game.config.checkOut).lowestRest;
 }
 
 /** Whether a visit leaving this rest is a bust; a rest of 0 never is, it may be a check-out. */
@@ -34,9 +33,10 @@ export function isInvalidCheckout(
   if (restAfterThrow !== 0) {
     return false;
   }
+  const rule = checkOutRule(config.checkOut);
   return isThreeDartValue(visit.value)
-    ? isInvalidDartsCheckout(getDartScores(visit.value).filter(isPresent), config.checkOut)
-    : isInvalidTotalCheckout(getThrowScore(visit.value), config.checkOut);
+    ? isInvalidDartsCheckout(getDartScores(visit.value).filter(isPresent), rule)
+    : !rule.canFinishTotal(getThrowScore(visit.value));
 }
 
 /** Checks a visit against the running game and gives it the form in which it is recorded. */
@@ -59,35 +59,11 @@ export function validateThrow(game: Game, visit: Throw): ThrowVerdict {
   };
 }
 
-function isInvalidDartsCheckout(darts: DartScore[], checkOut: CheckOutType): boolean {
+function isInvalidDartsCheckout(darts: DartScore[], rule: CheckOutRule): boolean {
   if (!darts.every(isValidDart)) {
     return true;
   }
-  const lastMultiplier = darts.at(-1)?.multiplier ?? Multiplier.Single;
-  switch (checkOut) {
-    case CheckOutType.MasterOut:
-      return lastMultiplier !== Multiplier.Double && lastMultiplier !== Multiplier.Triple;
-    case CheckOutType.DoubleOut:
-      return lastMultiplier !== Multiplier.Double;
-    case CheckOutType.StraightOut:
-      return false;
-    default:
-      throw unknownCheckOutType(checkOut);
-  }
-}
-
-/** A total is only known by its points, so it passes when some darts could have finished it. */
-function isInvalidTotalCheckout(points: number, checkOut: CheckOutType): boolean {
-  switch (checkOut) {
-    case CheckOutType.MasterOut:
-      return points === 1 || !isThreeDartScore(points);
-    case CheckOutType.DoubleOut:
-      return points === 1 || !isThreeDartScore(points) || !Object.hasOwn(defaultCheckouts, points);
-    case CheckOutType.StraightOut:
-      return !isThreeDartScore(points);
-    default:
-      throw unknownCheckOutType(checkOut);
-  }
+  return !rule.isFinishingRing(darts.at(-1)?.multiplier ?? Multiplier.Single);
 }
 
 function isValidDart(dart: DartScore): boolean {
@@ -107,8 +83,4 @@ function zeroedVisit(visit: Throw): Throw {
   return isThreeDartValue(value)
     ? { ...visit, value: createEmptyThreeDartValue(), isCheckout: false, enteredDarts: value }
     : { ...visit, value: { ...value, totalScore: 0 }, isCheckout: false };
-}
-
-function unknownCheckOutType(checkOut: string): Error {
-  return new Error(`Checkout type ${checkOut} has not check if it is a valid checkout`);
 }

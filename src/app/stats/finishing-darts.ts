@@ -1,6 +1,6 @@
+import { checkOutRule } from '../engine/check-out-rules';
 import { CheckOutType, Throw } from '../engine/game-records';
 import { isPresent } from '../engine/is-present';
-import { isOneDartFinish } from '../engine/one-dart-finish';
 import { roundToOneDecimal } from '../engine/round-to-one-decimal';
 import { getDartScore, getDartScores, isThreeDartValue } from '../engine/scoring';
 
@@ -22,15 +22,15 @@ export function getFinishingDarts(
 ): FinishingDarts | null {
   const value = visit.enteredDarts ?? visit.value;
   if (!isThreeDartValue(value)) return null;
-  // Below this rest nothing can finish any more: the visit is busted.
-  const lowestRest = checkOut === CheckOutType.StraightOut ? 1 : 2;
+  const rule = checkOutRule(checkOut);
   let rest = restBefore;
   let thrown = 0;
   for (const dart of getDartScores(value).filter(isPresent)) {
-    if (isOneDartFinish(rest, checkOut)) thrown++;
+    if (rule.isOneDartFinish(rest)) thrown++;
     rest -= getDartScore(dart);
     if (rest === 0) return { thrown, hit: visit.isCheckout ? 1 : 0 };
-    if (rest < lowestRest) break;
+    // Below this rest nothing can finish any more: the visit is busted.
+    if (rest < rule.lowestRest) break;
   }
   return { thrown, hit: 0 };
 }

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CheckOutType } from '../../engine/game-records';
+import { checkOutRule } from '../../engine/check-out-rules';
 import { CheckoutComponent } from '../checkout/checkout.component';
 import { GameService } from '../game.service';
 import { StandardGameService } from '../standard-game.service';
@@ -27,8 +27,8 @@ export class ScoreBoardComponent {
 
   private readonly game = toSignal(inject(GameService).selectCurrentGame());
   protected readonly legsToWin = computed(() => this.game()?.config.legsToWin);
-  /** Routes are double-out routes, so other check-out rules get none. */
-  protected readonly showCheckouts = computed(
-    () => this.game()?.config.checkOut === CheckOutType.DoubleOut,
-  );
+  protected readonly showCheckouts = computed(() => {
+    const checkOut = this.game()?.config.checkOut;
+    return checkOut !== undefined && checkOutRule(checkOut).showsRoutes;
+  });
 }
