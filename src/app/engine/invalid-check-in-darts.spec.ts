@@ -44,3 +44,41 @@ describe('getInvalidCheckInDarts', () => {
     expect(Object.isFrozen(AllValid)).toBe(true);
   });
 });
+
+type Marks = [boolean, boolean, boolean];
+const ALL_COUNT: Marks = [false, false, false];
+
+/** Which darts of each visit, thrown at the start points, each check-in type marks. */
+const MARKS_AT_THE_START: Readonly<Record<CheckInType, Record<string, Marks>>> = {
+  [CheckInType.StraightIn]: {
+    'S20 D10 S5': ALL_COUNT,
+    'T20 S1 D3': ALL_COUNT,
+    'D25 S20 S20': ALL_COUNT,
+    '0 0 0': ALL_COUNT,
+  },
+  [CheckInType.DoubleIn]: {
+    'S20 D10 S5': [true, false, false],
+    'T20 S1 D3': [true, true, false],
+    'D25 S20 S20': ALL_COUNT,
+    '0 0 0': [true, true, true],
+  },
+};
+
+describe.each(Object.values(CheckInType))('getInvalidCheckInDarts under %s', (checkIn) => {
+  it.each(Object.entries(MARKS_AT_THE_START[checkIn]))(
+    'at the start points marks %s as %j',
+    (visit, [first, second, third]) => {
+      const game = aGame({ config: { checkIn } });
+      expect(getInvalidCheckInDarts(game, darts(...visit.split(' ')))).toEqual({
+        1: first,
+        2: second,
+        3: third,
+      });
+    },
+  );
+
+  it('lets every dart count once the player has scored', () => {
+    const game = aGame({ config: { checkIn }, throws: { a: [aThrow(total(1))] } });
+    expect(getInvalidCheckInDarts(game, darts('S20', 'T20', 'S1'))).toBe(AllValid);
+  });
+});

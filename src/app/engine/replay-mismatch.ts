@@ -1,4 +1,4 @@
-import { CheckInType, Game, Leg, Throw } from './game-records';
+import { Game, Leg, Throw } from './game-records';
 import { getInvalidCheckInDarts } from './invalid-check-in-darts';
 import { isPresent } from './is-present';
 import { getNextLegStartPlayer, getNextPlayer, isGameWon, isLegOver } from './progression';
@@ -110,11 +110,7 @@ function visitMismatch(game: Game, visit: Throw, rest: number): string | undefin
   } else if (after === 0 || isBusted(game, after)) {
     return `from ${rest} to ${after}, which the rules record as a check-out or a bust`;
   }
-  if (
-    game.config.checkIn === CheckInType.DoubleIn &&
-    rest === game.config.startPoints &&
-    isThreeDartValue(visit.value)
-  ) {
+  if (rest === game.config.startPoints && isThreeDartValue(visit.value)) {
     const invalid = getInvalidCheckInDarts(game, visit.value);
     const darts = getDartScores(visit.value);
     if (POSITIONS.some((position) => invalid[position] && darts[position - 1]?.value !== 0)) {
