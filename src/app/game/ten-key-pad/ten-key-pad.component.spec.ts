@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addEntities } from '@ngneat/elf-entities';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -12,7 +14,9 @@ import { ToastService } from '../../core/notices/toast.service';
 import { GamesStore } from '../../persistence/games.store';
 import { PlayerStore, playersStore } from '../../players/player.store';
 import { SettingsService } from '../../settings/settings.service';
+import { KeyboardSize } from '../../settings/settings';
 import { settingsStore } from '../../settings/settings.store';
+import { TenKeyPadHarness } from '../testing/ten-key-pad-harness';
 import { TenKeyPadComponent } from './ten-key-pad.component';
 
 @Component({
@@ -26,6 +30,7 @@ class HostComponent {
 
 describe('TenKeyPadComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
+  let loader: HarnessLoader;
   let vibrate: ReturnType<typeof vi.fn>;
   let toasts: (Toast | null)[];
   /** The page's clock: the taps of a test come a second apart unless it says otherwise. */
@@ -49,22 +54,22 @@ describe('TenKeyPadComponent', () => {
       .getToast()
       .subscribe((toast) => toasts.push(toast));
     fixture = TestBed.createComponent(HostComponent);
+    loader = TestbedHarnessEnvironment.loader(fixture);
     await fixture.whenStable();
   });
 
   const root = () => fixture.nativeElement as HTMLElement;
-  const shownValue = () => root().querySelector('output')?.textContent?.trim();
-  const playerLine = () => root().querySelector('.player')?.textContent?.trim();
+  const pad = () => loader.getHarness(TenKeyPadHarness);
+  const shownValue = async () => (await pad()).getValue();
+  const playerLine = async () => (await pad()).getPlayerLine();
   const totals = () => fixture.componentInstance.totals;
 
-  async function tap(...names: string[]): Promise<void> {
-    for (const name of names) {
-      const keys = Array.from(root().querySelectorAll<HTMLButtonElement>('button'));
-      const key = keys.find((button) => button.textContent?.trim() === name);
-      if (!key) throw new Error(`No key ${name}`);
+  /** Taps the keys, a second apart. */
+  async function tap(...keys: string[]): Promise<void> {
+    const keypad = await pad();
+    for (const key of keys) {
       now += 1000;
-      key.click();
-      await fixture.whenStable();
+      await keypad.tap(key);
     }
   }
 
@@ -78,7 +83,7 @@ describe('TenKeyPadComponent', () => {
   it('hands on the number at OK and starts again from 0', async () => {
     await tap('1', '8', '0', 'OK');
     expect(totals()).toEqual([180]);
-    expect(shownValue()).toBe('0');
+    expect(await shownValue()).toBe('0');
 
     await tap('OK');
     expect(totals()).toEqual([180, 0]);
@@ -86,13 +91,15 @@ describe('TenKeyPadComponent', () => {
 
   it('takes no tap and no Enter of the burst that pressed OK, and the next visit as ever', async () => {
     await tap('6', '0', 'OK');
-    const ok = root().querySelector<HTMLButtonElement>('button.ok')!;
+    // The burst comes before the screen changes, as a finger's does, so it goes straight to the DOM.
+    const okKey = await (await pad()).getKey('OK');
+    const ok = TestbedHarnessEnvironment.getNativeElement(await okKey.host()) as HTMLElement;
     ok.click();
     now += 90;
     ok.click();
     await press('Enter');
     expect(totals()).toEqual([60]);
-    expect(root().querySelector('app-ten-key-pad')?.getAttribute('aria-disabled')).toBe('true');
+    expect(await (await pad()).isHeld()).toBe(true);
 
     await tap('2', '6', 'OK');
     expect(totals()).toEqual([60, 26]);
@@ -100,14 +107,14 @@ describe('TenKeyPadComponent', () => {
 
   it('clears the number', async () => {
     await tap('6', '0', 'Clear');
-    expect(shownValue()).toBe('0');
+    expect(await shownValue()).toBe('0');
     await tap('5', 'OK');
     expect(totals()).toEqual([5]);
   });
 
   it('keeps the number and tells which one it refused when a digit makes no score', async () => {
     await tap('1', '7', '9');
-    expect(shownValue()).toBe('17');
+    expect(await shownValue()).toBe('17');
     expect(toasts.at(-1)).toEqual({ content: '179 is no valid score', type: ToastType.Error });
   });
 
@@ -116,30 +123,30 @@ describe('TenKeyPadComponent', () => {
     TestBed.inject(PlayerStore).add({ id: 'b', name: 'Ben' });
     TestBed.inject(GamesStore).addAndActivate(aGame({ players: ['a', 'b'] }));
     await fixture.whenStable();
-    expect(playerLine()).toBe('<b>Anna</b>\u00a0throws:');
+    expect(await playerLine()).toBe('<b>Anna</b>\u00a0throws:');
     expect(root().querySelector('.player b')).toBeNull();
 
     TestBed.inject(PlayerStore).update('a', { name: 'Annie' });
     await fixture.whenStable();
-    expect(playerLine()).toBe('Annie\u00a0throws:');
+    expect(await playerLine()).toBe('Annie\u00a0throws:');
 
     TestBed.inject(GamesStore).updateActive({
       ...aGame({ players: ['a', 'b'] }),
       currentPlayer: 'b',
     });
     await fixture.whenStable();
-    expect(playerLine()).toBe('Ben\u00a0throws:');
+    expect(await playerLine()).toBe('Ben\u00a0throws:');
   });
 
   it('names nobody while no game runs', async () => {
     playersStore.update(addEntities({ id: 'a', name: 'Anna' }));
     await fixture.whenStable();
-    expect(playerLine()).toBe('throws:');
+    expect(await playerLine()).toBe('throws:');
   });
 
   it('takes digits, Backspace as Clear and Enter as OK from a physical keyboard', async () => {
     for (const key of ['9', 'Backspace', '1', '0', '0']) await press(key);
-    expect(shownValue()).toBe('100');
+    expect(await shownValue()).toBe('100');
 
     const enter = await press('Enter');
     expect(totals()).toEqual([100]);
@@ -151,7 +158,7 @@ describe('TenKeyPadComponent', () => {
     await press('5', { ctrlKey: true });
     await press('7', {}, root().querySelector('#elsewhere')!);
     await press('Enter', {}, root().querySelector('#elsewhere')!);
-    expect(shownValue()).toBe('0');
+    expect(await shownValue()).toBe('0');
     expect(totals()).toEqual([]);
   });
 
@@ -173,6 +180,17 @@ describe('TenKeyPadComponent', () => {
         await tap(name);
         expect(vibrate).toHaveBeenCalledTimes(times);
       }
+    },
+  );
+
+  it.each([KeyboardSize.Small, KeyboardSize.Standard])(
+    'shows its keys in the size of the settings: %s',
+    async (size) => {
+      TestBed.inject(SettingsService).updateKeyboardSize(size);
+      await fixture.whenStable();
+      expect(
+        await loader.getHarnessOrNull(TenKeyPadHarness.with({ keySize: size })),
+      ).not.toBeNull();
     },
   );
 });
