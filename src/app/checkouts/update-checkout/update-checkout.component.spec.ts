@@ -1,3 +1,5 @@
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addEntities } from '@ngneat/elf-entities';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -8,7 +10,10 @@ import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { QueryParams } from '../../core/routing/query-params';
+import { ThreeDartInputHarness } from '../../game/testing/three-dart-input-harness';
 import { playersStore } from '../../players/player.store';
+import { KeyboardSize } from '../../settings/settings';
+import { SettingsService } from '../../settings/settings.service';
 import { settingsStore } from '../../settings/settings.store';
 import { CheckoutPossibilities } from '../checkout-possibilities';
 import { CheckoutService } from '../checkout.service';
@@ -22,7 +27,9 @@ const entry = (...routes: string[]): CheckoutPossibilities => parseCheckoutRoute
 describe('UpdateCheckoutComponent', () => {
   let fixture: ComponentFixture<UpdateCheckoutComponent>;
   let checkouts: CheckoutService;
+  let loader: HarnessLoader;
   let navigate: ReturnType<typeof vi.fn>;
+  let vibrate: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     settingsStore.reset();
@@ -30,6 +37,7 @@ describe('UpdateCheckoutComponent', () => {
     checkoutsStore.reset();
     playersStore.update(addEntities({ id: 'p1', name: 'Anna' }));
     navigate = vi.fn();
+    vibrate = vi.fn();
   });
 
   async function open(params: QueryParams) {
@@ -37,7 +45,7 @@ describe('UpdateCheckoutComponent', () => {
       providers: [
         provideTranslateService({ lang: 'en' }),
         provideAppIcons(),
-        { provide: DeviceService, useValue: { vibrate: vi.fn() } },
+        { provide: DeviceService, useValue: { vibrate } },
         { provide: NavigationService, useValue: { getQueryParams: () => params, navigate } },
       ],
     });
@@ -46,6 +54,7 @@ describe('UpdateCheckoutComponent', () => {
     checkouts.addDefaultCheckoutsForPlayer('p1');
     checkouts.resetModifiedCheckouts();
     fixture = TestBed.createComponent(UpdateCheckoutComponent);
+    loader = TestbedHarnessEnvironment.loader(fixture);
     await fixture.whenStable();
   }
 
@@ -59,11 +68,17 @@ describe('UpdateCheckoutComponent', () => {
     return found;
   };
 
-  async function tap(...names: string[]): Promise<void> {
+  /** Taps the screen's own buttons: the cells, the moves and the way back. */
+  async function press(...names: string[]): Promise<void> {
     for (const name of names) {
       button(name).click();
       await fixture.whenStable();
     }
+  }
+
+  /** Taps keys of the number keyboard. */
+  async function tap(...keys: string[]): Promise<void> {
+    await (await loader.getHarness(ThreeDartInputHarness)).tap(...keys);
   }
 
   /** The cells as they read, with the active one in brackets. */
@@ -109,7 +124,8 @@ describe('UpdateCheckoutComponent', () => {
 
   it('names each route that does not finish the score as invalid', async () => {
     await open({ score: '60', player: 'p1' });
-    await tap('Possibility 2, dart 1: no dart', '20', '20');
+    await press('Possibility 2, dart 1: no dart');
+    await tap('20', '20');
     expect(headings()).toEqual([
       'Possibility 1',
       'Possibility 2 Invalid checkout',
@@ -124,7 +140,7 @@ describe('UpdateCheckoutComponent', () => {
     ['forward', ['Next dart', 'Next dart'], 2],
   ])('moves the active cell to %s', async (_, taps, active) => {
     await open({ score: '100', player: 'p1' });
-    await tap(...taps);
+    await press(...taps);
     expect(cells().findIndex((cell) => cell.startsWith('['))).toBe(active);
     expect(pending()).toEqual({});
   });
@@ -139,10 +155,47 @@ describe('UpdateCheckoutComponent', () => {
     await open(params);
     expect(screen().querySelector('[role="status"]')?.textContent?.trim()).toBe(message);
     expect(cells()).toEqual([]);
-    expect(screen().querySelector('app-three-dart-input')).toBeNull();
+    expect(await loader.getHarnessOrNull(ThreeDartInputHarness)).toBeNull();
 
-    await tap('Back to the checkouts');
+    await press('Back to the checkouts');
     expect(navigate).toHaveBeenCalledWith(['checkout-list']);
     expect(pending()).toEqual({});
   });
+
+  describe('vibration', () => {
+    // The setting changes once the screen is there, so it has to be read at each tap.
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])('with vibration %s vibrates %i times per tap of any key', async (enabled, times) => {
+      await open({ score: '100', player: 'p1' });
+      TestBed.inject(SettingsService).setVibration(enabled);
+      for (const key of ['1', '20', '25', '0', 'Double', 'Triple']) {
+        vibrate.mockClear();
+        await tap(key);
+        expect(vibrate, key).toHaveBeenCalledTimes(times);
+      }
+    });
+
+    it('does not vibrate for 25 under Triple, which takes no tap', async () => {
+      await open({ score: '100', player: 'p1' });
+      await tap('Triple');
+      vibrate.mockClear();
+      await tap('25');
+      expect(vibrate).not.toHaveBeenCalled();
+      expect(pending()).toEqual({});
+    });
+  });
+
+  it.each([KeyboardSize.Small, KeyboardSize.Standard])(
+    'gives the keyboard the key size of the settings: %s',
+    async (size) => {
+      await open({ score: '100', player: 'p1' });
+      TestBed.inject(SettingsService).updateKeyboardSize(size);
+      await fixture.whenStable();
+      expect(
+        await loader.getHarnessOrNull(ThreeDartInputHarness.with({ keySize: size })),
+      ).not.toBeNull();
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, map, of } from 'rxjs';
 
 import { DartScore } from '../../engine/game-records';
+import { DeviceService } from '../../core/device/device.service';
 import { HeaderService } from '../../core/layout/header.service';
 import { CheckoutRoute } from '../../core/routing/checkout-route';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -21,6 +22,7 @@ import { ScoreComponent } from '../../game/score/score.component';
 import { ThreeDartInputComponent } from '../../game/three-dart-input/three-dart-input.component';
 import { KeyboardSize } from '../../settings/settings';
 import { SettingsQuery } from '../../settings/settings.query';
+import { SettingsService } from '../../settings/settings.service';
 import { CheckoutCell, CHECKOUT_CELLS, nextCellIndex, previousCellIndex } from '../checkout-cells';
 import { checkoutEditTarget } from '../checkout-edit-target';
 import { CheckoutService } from '../checkout.service';
@@ -53,6 +55,8 @@ export class UpdateCheckoutComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly header = inject(HeaderService);
   private readonly settingsQuery = inject(SettingsQuery);
+  private readonly settingsService = inject(SettingsService);
+  private readonly device = inject(DeviceService);
 
   /** The route is active by the time the screen is made, with its query parameters. */
   protected readonly target = checkoutEditTarget(this.navigation.getQueryParams(), (playerId) =>
@@ -94,12 +98,11 @@ export class UpdateCheckoutComponent implements OnInit {
     });
   });
 
-  protected readonly small = toSignal(
-    this.settingsQuery.current$.pipe(
-      map((settings) => settings.keyboardSize === KeyboardSize.Small),
-    ),
+  protected readonly keySize = toSignal(
+    this.settingsQuery.current$.pipe(map((settings) => settings.keyboardSize)),
     { requireSync: true },
   );
+  protected readonly small = computed(() => this.keySize() === KeyboardSize.Small);
 
   ngOnInit(): void {
     this.header.setHeaderOptions({});
@@ -120,7 +123,9 @@ export class UpdateCheckoutComponent implements OnInit {
     this.activeIndex.update(nextCellIndex);
   }
 
-  handleNumberClick(dart: DartScore): void {
+  /** The dart goes into the active cell, and the next cell becomes the active one. */
+  enterDart(dart: DartScore): void {
+    this.vibrate();
     if (this.target.kind !== 'edit') return;
     const cell = CHECKOUT_CELLS[this.activeIndex()];
     this.checkoutService.setModifiedCheckout(
@@ -128,6 +133,11 @@ export class UpdateCheckoutComponent implements OnInit {
       placeCheckoutDart(this.edited(), cell, dart),
     );
     this.forward();
+  }
+
+  /** Asked at each tap, so that a changed setting holds from the next tap on. */
+  protected vibrate(): void {
+    if (this.settingsService.isVibrationEnabled()) this.device.vibrate();
   }
 
   protected backToList(): void {

@@ -76,19 +76,19 @@ export class GameThreeDartInputComponent {
   protected readonly okLabel = computed(() =>
     okButtonLabel(this.currentRestScore(), getThrowScore(this.confirmed())),
   );
-  protected readonly small = toSignal(
-    inject(SettingsQuery).current$.pipe(
-      map((settings) => settings.keyboardSize === KeyboardSize.Small),
-    ),
+  protected readonly keySize = toSignal(
+    inject(SettingsQuery).current$.pipe(map((settings) => settings.keyboardSize)),
     { requireSync: true },
   );
+  protected readonly small = computed(() => this.keySize() === KeyboardSize.Small);
 
   private readonly confirmed = computed(() =>
     confirmVisit(this.currentValue(), this.invalidCheckInDarts()),
   );
 
-  /** The keyboard has vibrated for the tap already. */
+  /** Also a tap that the visit cannot take any more is felt, as every key tap is. */
   protected addDart(tapped: DartScore): void {
+    this.vibrate();
     this.selectedMultiplier.set(tapped.multiplier);
     const before = this.currentValue();
     const after = placeDart(before, tapped);
@@ -112,7 +112,8 @@ export class GameThreeDartInputComponent {
     this.vibrate();
   }
 
-  private vibrate(): void {
+  /** Asked at each tap, so that a changed setting holds from the next tap on. */
+  protected vibrate(): void {
     if (this.settingsService.isVibrationEnabled()) this.device.vibrate();
   }
 }

@@ -1,64 +1,52 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { DartScore, Multiplier } from '../../engine/game-records';
 import { dart } from '../../engine/testing/game-factory';
-import { DeviceService } from '../../core/device/device.service';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
-import { SettingsService } from '../../settings/settings.service';
-import { settingsStore } from '../../settings/settings.store';
+import { KeyboardSize } from '../../settings/settings';
+import { ThreeDartInputHarness } from '../testing/three-dart-input-harness';
 import { ThreeDartInputComponent } from './three-dart-input.component';
 
 @Component({
   imports: [ThreeDartInputComponent],
   template: `<app-three-dart-input
     [selectedMultiplier]="multiplier()"
+    [keySize]="keySize()"
     (numberClick)="clicks.push($event)"
+    (multiplierChange)="multipliers.push($event)"
   />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly multiplier = signal(Multiplier.Single);
+  readonly keySize = signal(KeyboardSize.Standard);
   readonly clicks: DartScore[] = [];
+  readonly multipliers: Multiplier[] = [];
 }
 
 describe('ThreeDartInputComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let vibrate: ReturnType<typeof vi.fn>;
+  let loader: HarnessLoader;
 
   beforeEach(async () => {
-    settingsStore.reset();
-    vibrate = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'en' }),
-        { provide: DeviceService, useValue: { vibrate } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
     TestBed.inject(TranslateService).setTranslation('en', PACKAGED_TEXTS[Language.English]);
     fixture = TestBed.createComponent(HostComponent);
+    loader = TestbedHarnessEnvironment.loader(fixture);
     await fixture.whenStable();
   });
 
-  const key = (name: string): HTMLButtonElement => {
-    const keys = Array.from(
-      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button'),
-    );
-    const found = keys.find((button) => button.textContent?.trim() === name);
-    if (!found) throw new Error(`No key ${name}`);
-    return found;
-  };
-
-  async function tap(...names: string[]): Promise<void> {
-    for (const name of names) {
-      key(name).click();
-      await fixture.whenStable();
-    }
-  }
-
+  const keyboard = () => loader.getHarness(ThreeDartInputHarness);
+  const tap = async (...keys: string[]) => (await keyboard()).tap(...keys);
   const clicked = () => fixture.componentInstance.clicks;
+  const chosen = () => fixture.componentInstance.multipliers;
+  /** How many taps the keyboard has handed on, of either kind. */
+  const handedOn = () => clicked().length + chosen().length;
 
   it('hands on each number with the multiplier chosen, which stays until it is toggled', async () => {
     await tap('Triple', '20', '20', 'Triple', '20', 'Double', '0');
@@ -70,46 +58,69 @@ describe('ThreeDartInputComponent', () => {
     ]);
   });
 
+  it('hands on the multiplier each tap on Double or Triple leaves chosen', async () => {
+    await tap('Triple', 'Triple', 'Double', 'Triple', 'Double', 'Double');
+    expect(chosen()).toEqual([
+      Multiplier.Triple,
+      Multiplier.Single,
+      Multiplier.Double,
+      Multiplier.Triple,
+      Multiplier.Double,
+      Multiplier.Single,
+    ]);
+    expect(await (await keyboard()).getMultiplier()).toBe(Multiplier.Single);
+  });
+
   it('switches to the multiplier its owner chooses', async () => {
     await tap('Triple');
     fixture.componentInstance.multiplier.set(Multiplier.Double);
     await fixture.whenStable();
-    expect([key('Double'), key('Triple')].map((k) => k.ariaPressed)).toEqual(['true', 'false']);
+    const keys = await keyboard();
+    const pressed = [await keys.getKey('Double'), await keys.getKey('Triple')].map((key) =>
+      key.isPressed(),
+    );
+    expect(await Promise.all(pressed)).toEqual([true, false]);
+    expect(
+      await loader.getHarnessOrNull(ThreeDartInputHarness.with({ multiplier: Multiplier.Double })),
+    ).not.toBeNull();
 
     await tap('7');
     expect(clicked()).toEqual([dart('D7')]);
   });
 
-  it('under Triple shows 25 dimmed and ignores it without vibrating', async () => {
+  it('under Triple shows 25 dimmed and ignores it, handing on nothing', async () => {
     await tap('Triple');
-    vibrate.mockClear();
-    expect(key('25').disabled).toBe(true);
+    const before = handedOn();
+    const bull = await (await keyboard()).getKey('25');
+    expect(await bull.isDisabled()).toBe(true);
 
     await tap('25');
     expect(clicked()).toEqual([]);
-    expect(vibrate).not.toHaveBeenCalled();
+    expect(handedOn()).toBe(before);
 
     await tap('Double', '25');
-    expect(key('25').disabled).toBe(false);
+    expect(await bull.isDisabled()).toBe(false);
     expect(clicked()).toEqual([dart('D25')]);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('with vibration %s vibrates %i times per tap of any key', async (enabled, times) => {
-    TestBed.inject(SettingsService).setVibration(enabled);
-    for (const name of ['1', '20', '25', '0', 'Double', 'Triple']) {
-      vibrate.mockClear();
-      await tap(name);
-      expect(vibrate).toHaveBeenCalledTimes(times);
+  // The owner answers each tap with its feedback: every key taken gives exactly one output.
+  it('hands on every tap of any key exactly once', async () => {
+    for (const key of ['1', '20', '25', '0', 'Double', 'Triple']) {
+      const before = handedOn();
+      await tap(key);
+      expect(handedOn()).toBe(before + 1);
     }
   });
 
-  it('asks for vibration at each tap, so a changed setting applies to the next one', async () => {
-    await tap('5');
-    TestBed.inject(SettingsService).setVibration(false);
-    await tap('5');
-    expect(vibrate).toHaveBeenCalledTimes(1);
-  });
+  it.each([KeyboardSize.Small, KeyboardSize.Standard])(
+    'shows its keys in the size it is given: %s',
+    async (size) => {
+      fixture.componentInstance.keySize.set(size);
+      await fixture.whenStable();
+      expect(await (await keyboard()).getKeySize()).toBe(size);
+      expect(
+        await loader.getHarnessOrNull(ThreeDartInputHarness.with({ keySize: size })),
+      ).not.toBeNull();
+    },
+  );
 });
