@@ -1,5 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, TemplateRef } from '@angular/core';
+import { HarnessLoader } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { By } from '@angular/platform-browser';
@@ -12,8 +14,10 @@ import { AllValid, InvalidCheckInDarts } from '../../engine/invalid-check-in-dar
 import { aCompletedLeg, aGame, darts, GameFixture, visit } from '../../engine/testing/game-factory';
 import { KeyboardType } from '../../settings/settings';
 import { GameThreeDartInputComponent } from '../game-three-dart-input/game-three-dart-input.component';
-import { TenKeyPadComponent } from '../ten-key-pad/ten-key-pad.component';
 import { runningGameTestBed, StartedGameApp } from '../testing/running-game-test-bed';
+import { ScoreBoardHarness } from '../testing/score-board-harness';
+import { TenKeyPadHarness } from '../testing/ten-key-pad-harness';
+import { ThreeDartInputHarness } from '../testing/three-dart-input-harness';
 import { StandardGameComponent } from './standard-game.component';
 
 /** Shows the screen's header buttons beside it, the way the app's header does. */
@@ -37,6 +41,7 @@ const RED = true;
 describe('StandardGameComponent', () => {
   let app: StartedGameApp;
   let fixture: ComponentFixture<HostComponent>;
+  let loader: HarnessLoader;
   /** What the screen asked the device, in order. */
   let keepAwake: boolean[];
 
@@ -57,13 +62,14 @@ describe('StandardGameComponent', () => {
       keepAwake.push(flag);
     });
     fixture = TestBed.createComponent(HostComponent);
+    loader = TestbedHarnessEnvironment.loader(fixture);
     await fixture.whenStable();
   }
 
   const threeDartInput = () =>
     fixture.debugElement.query(By.directive(GameThreeDartInputComponent))?.componentInstance as
       GameThreeDartInputComponent | undefined;
-  const tenKeyPad = () => fixture.debugElement.query(By.directive(TenKeyPadComponent));
+  const tenKeyPad = () => loader.getHarnessOrNull(TenKeyPadHarness);
 
   async function enter(value: ThreeDartValue): Promise<void> {
     threeDartInput()!.valueChange.emit(value);
@@ -158,7 +164,7 @@ describe('StandardGameComponent', () => {
 
     expect(app.settingsService.settingsQuery.getSnapshot().selectedStandardGameKeyboard).toBe(to);
     expect(!!threeDartInput()).toBe(to === KeyboardType.ThreeDartInput);
-    expect(!!tenKeyPad()).toBe(to === KeyboardType.TenKeyPad);
+    expect(!!(await tenKeyPad())).toBe(to === KeyboardType.TenKeyPad);
   });
 
   describe('the undo button', () => {
@@ -182,11 +188,7 @@ describe('StandardGameComponent', () => {
     it('takes back the last visit, giving the player who threw it an empty input', async () => {
       await open({ rests: { a: 441 }, currentPlayer: 'b' });
       const element: HTMLElement = fixture.nativeElement;
-      const key = [...element.querySelectorAll<HTMLButtonElement>('button.number')].find(
-        (button) => button.textContent?.trim() === '20',
-      );
-      key?.click();
-      await fixture.whenStable();
+      await (await loader.getHarness(ThreeDartInputHarness)).tap('20');
       const undoLastDart = () => element.querySelector('[aria-label="Undo last dart"]');
       expect(undoLastDart()).not.toBeNull();
       undoButton().click();
@@ -197,6 +199,23 @@ describe('StandardGameComponent', () => {
       expect(threeDartInput()!.currentRestScore()).toBe(501);
       expect(undoLastDart()).toBeNull();
       expect(undoButton().disabled).toBe(true);
+      expect(
+        await loader.getHarnessOrNull(ScoreBoardHarness.with({ currentPlayer: 'Anna' })),
+      ).not.toBeNull();
+    });
+
+    it('gives the player who threw it an empty ten-key pad as well', async () => {
+      await open({ rests: { a: 441 }, currentPlayer: 'b' });
+      app.settingsService.setStandardGameKeyboard(KeyboardType.TenKeyPad);
+      await fixture.whenStable();
+      await (await tenKeyPad())!.tap('4', '5');
+      expect(await (await tenKeyPad())!.getValue()).toBe('45');
+
+      undoButton().click();
+      await fixture.whenStable();
+
+      expect(app.gameQuery.getActive()?.currentPlayer).toBe('a');
+      expect(await (await tenKeyPad())!.getValue()).toBe('0');
     });
   });
 

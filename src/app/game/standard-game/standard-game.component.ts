@@ -10,7 +10,6 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
@@ -50,7 +49,6 @@ const INVALID_REST = -1;
     GameThreeDartInputComponent,
     MatIcon,
     MatIconButton,
-    NgTemplateOutlet,
     ScoreBoardComponent,
     TenKeyPadComponent,
     TranslatePipe,
@@ -89,7 +87,12 @@ export class StandardGameComponent implements OnInit, OnDestroy {
     return isRunningGame(game) && hasRecordedVisit(game);
   });
   /** Counts the visits taken back: each one gives the player now to throw a fresh input. */
-  protected readonly undone = signal(0);
+  private readonly undone = signal(0);
+  /**
+   * The one score input under its key: the template makes a new input for each key, so that the
+   * darts or digits entered meanwhile go, and so does the hold after the last OK.
+   */
+  protected readonly scoreInputs = computed(() => [{ key: this.undone() }]);
 
   /** Unset until the first dart: the three-dart input then takes any rest as positive. */
   protected readonly currentRestScore = signal<number | undefined>(undefined);
@@ -98,7 +101,7 @@ export class StandardGameComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     // The back target ("main", through the leave guard) comes with the screen's route.
     this.header.setHeaderOptions({ headerRight: this.headerButtons() });
-    this.handleEndOfGame();
+    this.leaveWhenGameEnds();
     if (this.settingsQuery.getSnapshot().keepAwake) {
       this.device.setKeepAwake(true);
     }
@@ -109,16 +112,17 @@ export class StandardGameComponent implements OnInit, OnDestroy {
     this.device.setKeepAwake(false);
   }
 
-  handleKeyboardValue(totalScore: number): void {
+  recordTotal(totalScore: number): void {
     this.standardGame.handleNewThrow(aVisit({ totalScore, requiredDarts: 3 }));
   }
 
-  handleThreeDartInput(value: ThreeDartValue): void {
+  recordDarts(value: ThreeDartValue): void {
     this.standardGame.handleNewThrow(aVisit(value));
-    this.resetThreeDartInputComponentInputs();
+    this.resetDartsPreview();
   }
 
-  handleThreeDartInputValueChange(value: ThreeDartValue): void {
+  /** Tells the three-dart input the rest its darts would leave and which miss the check-in. */
+  previewDarts(value: ThreeDartValue): void {
     const game = this.gameService.gameQuery.getActive();
     if (!isRunningGame(game)) return;
     const visit = aVisit(value);
@@ -129,7 +133,8 @@ export class StandardGameComponent implements OnInit, OnDestroy {
     this.invalidCheckInDarts.set(getInvalidCheckInDarts(game, value));
   }
 
-  resetThreeDartInputComponentInputs(): void {
+  /** The next visit starts from the rest of the player to throw now, with no marks. */
+  resetDartsPreview(): void {
     this.currentRestScore.set(this.getCurrentPlayerScore());
     this.invalidCheckInDarts.set(AllValid);
   }
@@ -142,7 +147,7 @@ export class StandardGameComponent implements OnInit, OnDestroy {
 
   /** The darts being entered are lost: the other input starts empty. */
   switchKeyboardType(): void {
-    this.resetThreeDartInputComponentInputs();
+    this.resetDartsPreview();
     this.settingsService.setStandardGameKeyboard(
       this.keyboard() === KeyboardType.ThreeDartInput
         ? KeyboardType.TenKeyPad
@@ -153,7 +158,7 @@ export class StandardGameComponent implements OnInit, OnDestroy {
   /** Darts entered meanwhile were meant for the player after the one who throws again. */
   undoLastVisit(): void {
     this.gameService.undoLastVisit();
-    this.resetThreeDartInputComponentInputs();
+    this.resetDartsPreview();
     this.undone.update((count) => count + 1);
   }
 
@@ -166,7 +171,7 @@ export class StandardGameComponent implements OnInit, OnDestroy {
   }
 
   /** Also at once, for a won game continued after a restart. */
-  private handleEndOfGame(): void {
+  private leaveWhenGameEnds(): void {
     this.gameService
       .selectCurrentGame()
       .pipe(filter(isGameFinished), takeUntilDestroyed(this.destroyRef))
