@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { DEFAULT_GAME_CONFIG, GameType } from '../engine/game-records';
+import { DEFAULT_GAME_CONFIG } from '../engine/game-records';
 import { aFinishedGame, aGame, checkout, visit } from '../engine/testing/game-factory';
 import { ACTIVE_GAME_KEY, PENDING_GAME_KEY_PREFIX } from '../persistence/game-storage';
 import { Language } from '../core/i18n/language';
@@ -148,56 +148,6 @@ describe('GameService', () => {
 
       expect(app.gameQuery.getActive()).toBe(game);
       expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(stored);
-    });
-  });
-
-  describe('labels', () => {
-    it.each([
-      [['a', 'b'], 'Anna vs Bert'],
-      [['a', 'gone'], 'Anna vs Unknown Player'],
-      [['b'], 'Bert'],
-      [['a', 'b', 'a'], '3 Players'],
-    ])('name the players %j as %j', (players, label) => {
-      expect(bed.startApp().gameService.playersToString(players)).toBe(label);
-    });
-
-    it.each([
-      [STARTED, Language.English, ENGLISH_LABEL],
-      [STARTED.toISOString(), Language.English, ENGLISH_LABEL],
-      [
-        STARTED,
-        Language.German,
-        'Standard Spiel 501 von Anna vs Bert vom Do., 11. Juli 2019 20:05',
-      ],
-    ])('tell a game started at %j in one line (%s)', (timestamp, language, label) => {
-      const { gameService, settingsService } = bed.startApp();
-      settingsService.updateLanguage(language);
-      expect(gameService.gameToString(aGame({ timestamp }))).toBe(label);
-    });
-
-    it('tell a game in three styled lines for the game lists', () => {
-      const { gameService } = bed.startApp();
-      const game = aGame({
-        players: ['a', 'b', 'gone'],
-        config: { startPoints: 701 },
-        timestamp: STARTED,
-      });
-      expect(gameService.gameToListLabel(game)).toEqual([
-        { style: 'game-date', text: 'Thu, Jul 11, 2019 8:05 PM' },
-        { style: 'game-type', text: 'Standard game 701' },
-        { style: 'game-players', text: '3 Players' },
-      ]);
-    });
-
-    it('cannot tell a game of another type', () => {
-      const { gameService } = bed.startApp();
-      const game = aGame({ config: { type: 'Cricket' as GameType } });
-      for (const label of [
-        () => gameService.gameToString(game),
-        () => gameService.gameToListLabel(game),
-      ]) {
-        expect(label).toThrow('Cannot convert game to string for this game type');
-      }
     });
   });
 

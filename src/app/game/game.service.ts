@@ -3,7 +3,7 @@ import { NavigationEnd } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, map, merge, Observable, take } from 'rxjs';
 
-import { Game, GameConfig, GameType, Throw } from '../engine/game-records';
+import { Game, GameConfig, Throw } from '../engine/game-records';
 import { applyThrow, createGame } from '../engine/progression';
 import { ThrowOutcome } from '../engine/throw-outcome';
 import { isGameFinished } from '../engine/scoring';
@@ -12,8 +12,6 @@ import { GamePersistenceService } from '../persistence/game-persistence.service'
 import { GameQuery } from '../persistence/game.query';
 import { PlayerQuery } from '../players/player.query';
 import { SettingsQuery } from '../settings/settings.query';
-import { DateService } from '../core/i18n/date.service';
-import { FALLBACK_LANGUAGE } from '../core/i18n/language';
 import { BannerContent } from '../core/notices/banner';
 import { BannerService } from '../core/notices/banner.service';
 import { ToastType } from '../core/notices/toast';
@@ -21,9 +19,8 @@ import { ToastService } from '../core/notices/toast.service';
 import { NavigationService } from '../core/routing/navigation.service';
 import { StandardGameRoute } from '../core/routing/standard-game-route';
 import { allPlayersRegistered, shouldOfferContinueGame } from './continue-game-offer';
-import { GameListLabel } from './game-list-label';
+import { GameLabelService } from './game-label.service';
 import { isGameRoute } from './is-game-route';
-import { playersLabel } from './players-label';
 
 /** The one banner the app shows: the offer to continue the game found at start. */
 export const CONTINUE_GAME_BANNER = 'CONTINUE_GAME_BANNER';
@@ -39,16 +36,10 @@ export class GameService {
   private readonly playerQuery = inject(PlayerQuery);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly translate = inject(TranslateService);
-  private readonly dateService = inject(DateService);
+  private readonly labels = inject(GameLabelService);
   private readonly toasts = inject(ToastService);
   private readonly banners = inject(BannerService);
   private readonly navigation = inject(NavigationService);
-
-  /**
-   * The game that was running when the app was left, as the start put it back before the first
-   * screen; holds nothing when there was none.
-   */
-  readonly restoredActiveGame$: Observable<Game> = this.persistence.restoredActiveGame$;
 
   /** The active game, running or won but not yet ended; nothing while there is none. */
   selectCurrentGame(): Observable<Game | undefined> {
@@ -121,7 +112,7 @@ export class GameService {
    * of its players was deleted. The banner goes once the user reaches the game, however.
    */
   checkForUnfinishedGame(): void {
-    this.restoredActiveGame$.pipe(take(1)).subscribe((game) => {
+    this.persistence.restoredActiveGame$.pipe(take(1)).subscribe((game) => {
       const offer = shouldOfferContinueGame(this.navigation.getUrl(), game.players, (playerId) =>
         this.playerQuery.hasEntity(playerId),
       );
@@ -141,60 +132,12 @@ export class GameService {
     return allPlayersRegistered(game.players, (playerId) => this.playerQuery.hasEntity(playerId));
   }
 
-  isGameRoute(url: string): boolean {
-    return isGameRoute(url);
-  }
-
   /** Whether the active game was won and is now archived. */
   private archiveWonGame(): boolean {
     const game = this.gameQuery.getActive();
     if (!game || !isGameFinished(game)) return false;
     this.persistence.endCurrentGame();
     return true;
-  }
-
-  /** "Standard game 501 of Anna vs Bert from <start>", in the current language. */
-  gameToString(game: Game): string {
-    const { type, date, players } = this.labelParts(game);
-    return [type, this.text('general.of'), players, this.text('general.from'), date].join(' ');
-  }
-
-  /** The three lines under which game lists show the game. */
-  gameToListLabel(game: Game): GameListLabel {
-    const { type, date, players } = this.labelParts(game);
-    return [
-      { style: 'game-date', text: date },
-      { style: 'game-type', text: type },
-      { style: 'game-players', text: players },
-    ];
-  }
-
-  /** The players' names for one or two, else their count ("3 Players"). */
-  playersToString(playerIds: readonly string[]): string {
-    return playersLabel(
-      playerIds.map((playerId) => this.playerQuery.getEntity(playerId)?.name),
-      {
-        players: this.text('general.players'),
-        vs: this.text('general.vs'),
-        unknownPlayer: this.text('general.unknownPlayer'),
-      },
-    );
-  }
-
-  /** The game type with the start points, the players and the formatted start. */
-  private labelParts(game: Game): { type: string; date: string; players: string } {
-    if (game.config.type !== GameType.Standard) {
-      throw new Error('Cannot convert game to string for this game type');
-    }
-    const language =
-      this.settingsQuery.getSnapshot().language ??
-      this.translate.getCurrentLang() ??
-      FALLBACK_LANGUAGE;
-    return {
-      type: `${this.text(`gameTypes.${game.config.type}`)} ${game.config.startPoints}`,
-      date: this.dateService.transform(game.timestamp, language),
-      players: this.playersToString(game.players),
-    };
   }
 
   /**
@@ -205,7 +148,7 @@ export class GameService {
     return merge(this.settingsQuery.selectLanguage$, this.translate.onLangChange).pipe(
       map(() => ({
         icon: 'app:dart',
-        content: this.text('general.continue', { game: this.gameToString(game) }),
+        content: this.text('general.continue', { game: this.labels.gameToString(game) }),
         cancelButton: { label: this.text('general.cancel'), onClick: () => undefined },
         confirmButton: {
           label: this.text('general.continueGame'),

@@ -9,7 +9,7 @@ import {
   isThreeDartValue,
   isTotalScoreValue,
 } from '../engine/scoring';
-import { getMinimumValidRestScore, isBusted, validateThrow } from '../engine/throw-validation';
+import { isBusted, validateThrow } from '../engine/throw-validation';
 import { RequiredDartsPossibilitiesCount, ThrowVerdict } from '../engine/throw-verdict';
 import { Player } from '../players/player';
 import { PlayerQuery } from '../players/player.query';
@@ -99,10 +99,6 @@ export class StandardGameService {
 
   isBusted(game: Game, restAfterThrow: number): boolean {
     return isBusted(game, restAfterThrow);
-  }
-
-  getMinimumValidRestScore(game: Game): number {
-    return getMinimumValidRestScore(game);
   }
 
   /**

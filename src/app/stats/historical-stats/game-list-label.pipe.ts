@@ -1,7 +1,7 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
 
 import { Game } from '../../engine/game-records';
-import { GameService } from '../../game/game.service';
+import { GameLabelService } from '../../game/game-label.service';
 import { GameListLabel } from '../../game/game-list-label';
 
 /**
@@ -11,11 +11,11 @@ import { GameListLabel } from '../../game/game-list-label';
  */
 @Pipe({ name: 'gameListLabel' })
 export class GameListLabelPipe implements PipeTransform {
-  private readonly gameService = inject(GameService);
+  private readonly labels = inject(GameLabelService);
 
   // The version only has to reach the pipe: the label reads the language and texts itself.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   transform(game: Game, _textsVersion?: number): GameListLabel {
-    return this.gameService.gameToListLabel(game);
+    return this.labels.gameToListLabel(game);
   }
 }
