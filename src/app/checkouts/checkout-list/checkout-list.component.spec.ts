@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { HarnessLoader } from '@angular/cdk/testing';
-import { ChangeDetectionStrategy, Component, inject, signal, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
@@ -34,13 +34,8 @@ const entry = (...routes: string[]): CheckoutPossibilities => parseCheckoutRoute
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
-  readonly headerRight = signal<TemplateRef<unknown> | null>(null);
-
-  constructor() {
-    inject(HeaderService)
-      .getHeaderOptions()
-      .subscribe((options) => this.headerRight.set(options.headerRight ?? null));
-  }
+  private readonly header = inject(HeaderService);
+  readonly headerRight = computed(() => this.header.options().headerRight ?? null);
 }
 
 describe('CheckoutListComponent', () => {

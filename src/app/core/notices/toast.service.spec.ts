@@ -75,4 +75,30 @@ describe('ToastService', () => {
     service.dismiss();
     expect(shown).toEqual([null, 'A', null]);
   });
+
+  it('tells each showing apart and whether it replaced a toast still shown', () => {
+    const a = aToast('A');
+    service.show(a);
+    const first = service.showing();
+    expect(first).toMatchObject({ toast: a, replacing: false });
+
+    service.show(a);
+    const again = service.showing();
+    expect(again).toMatchObject({ toast: a, replacing: true });
+    expect(again?.id).not.toBe(first?.id);
+
+    service.dismiss();
+    expect(service.showing()).toBeNull();
+    service.show(aToast('B'));
+    expect(service.showing()).toMatchObject({ toast: aToast('B'), replacing: false });
+  });
+
+  it('holds the toast shown now as the stream last told it', () => {
+    expect(service.showing()).toBeNull();
+    service.show(aToast('A'));
+    expect(service.showing()?.toast.content).toBe('A');
+    vi.runAllTimers();
+    expect(service.showing()).toBeNull();
+    expect(shown).toEqual([null, 'A', null]);
+  });
 });

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { ChangeDetectionStrategy, Component, inject, signal, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, TemplateRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -44,16 +44,13 @@ import { MainMenuComponent } from './main-menu.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
-  readonly headerRight = signal<TemplateRef<unknown> | null>(null);
-  readonly options: HeaderOptions[] = [];
+  private readonly header = inject(HeaderService);
+  readonly headerRight = computed(() => this.header.options().headerRight ?? null);
+  private readonly handed = vi.spyOn(this.header, 'setHeaderOptions');
 
-  constructor() {
-    inject(HeaderService)
-      .getHeaderOptions()
-      .subscribe((options) => {
-        this.options.push(options);
-        this.headerRight.set(options.headerRight ?? null);
-      });
+  /** The options the screen handed over, in order. */
+  get options(): HeaderOptions[] {
+    return this.handed.mock.calls.map(([options]) => options);
   }
 }
 

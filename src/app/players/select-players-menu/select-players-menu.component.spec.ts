@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal, TemplateRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -29,13 +29,8 @@ import { SelectPlayersMenuComponent } from './select-players-menu.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
-  readonly headerRight = signal<TemplateRef<unknown> | null>(null);
-
-  constructor() {
-    inject(HeaderService)
-      .getHeaderOptions()
-      .subscribe((options) => this.headerRight.set(options.headerRight ?? null));
-  }
+  private readonly header = inject(HeaderService);
+  readonly headerRight = computed(() => this.header.options().headerRight ?? null);
 }
 
 type Answer = boolean | undefined;

@@ -8,7 +8,6 @@ import { NavigationEnd } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catchError, filter, map, of, skip, switchMap } from 'rxjs';
 
-import { HeaderOptions } from '../header-options';
 import { HeaderService } from '../header.service';
 import { NavigationService } from '../../routing/navigation.service';
 import { DEFAULT_HEADER_TITLE } from '../../routing/screen-route-data';
@@ -25,23 +24,21 @@ import { withoutOpenPlaceholders } from '../header-title';
 export class HeaderComponent {
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
+  private readonly header = inject(HeaderService);
 
-  protected readonly options = signal<HeaderOptions>({});
+  protected readonly options = this.header.options;
   protected readonly title = signal('');
 
   constructor() {
-    inject(HeaderService)
-      .getHeaderOptions()
-      .pipe(takeUntilDestroyed())
-      .subscribe((options) => this.options.set(options));
-
     const completed$ = this.navigation
       .getRouterEvents()
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd));
 
     // The first screen may have set its options before the header saw its navigation end.
     // The back URL needs no reset: the navigation service takes it from each screen's route.
-    completed$.pipe(skip(1), takeUntilDestroyed()).subscribe(() => this.options.set({}));
+    completed$
+      .pipe(skip(1), takeUntilDestroyed())
+      .subscribe(() => this.header.clearHeaderOptions());
 
     // Translated once per navigation: the title keeps its language until the next one.
     completed$

@@ -1,18 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, scan } from 'rxjs';
 
-import { Toast } from '../toast';
+import { ToastShowing } from '../toast';
 import { ToastService } from '../toast.service';
-
-interface ShownToast {
-  toast: Toast;
-  /** Tells each showing apart, so that showing the same toast again counts as a replacement. */
-  id: number;
-  /** Whether it replaced a toast that was still visible. */
-  replacing: boolean;
-}
 
 /** The toast area over the top of the window; a tap on the toast hides it. */
 @Component({
@@ -26,16 +16,10 @@ export class ToastComponent {
   private readonly toastService = inject(ToastService);
 
   /** The shown toast as a list of at most one, keyed by its showing. */
-  protected readonly shown = toSignal(
-    this.toastService.getToast().pipe(
-      map((toast, id) => ({ toast, id })),
-      scan<{ toast: Toast | null; id: number }, ShownToast[]>(
-        (before, { toast, id }) => (toast ? [{ toast, id, replacing: before.length > 0 }] : []),
-        [],
-      ),
-    ),
-    { initialValue: [] },
-  );
+  protected readonly shown = computed((): ToastShowing[] => {
+    const showing = this.toastService.showing();
+    return showing ? [showing] : [];
+  });
 
   protected dismiss(): void {
     this.toastService.dismiss();
