@@ -1,13 +1,25 @@
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { provideLocationMocks } from '@angular/common/testing';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  OnInit,
+  TemplateRef,
+  viewChild,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
+import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import de from '../../../../public/assets/i18n/de.json';
 import en from '../../../../public/assets/i18n/en.json';
 import type { AppState, ReleaseNote } from '../app-state';
 import { appStore } from '../app.store';
+import { DeviceService } from '../../core/device/device.service';
+import { HeaderComponent } from '../../core/layout/header/header.component';
 import { HeaderService } from '../../core/layout/header.service';
 import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { drawnIcon } from '../../core/icons/testing/drawn-icon';
@@ -145,14 +157,58 @@ describe('AboutMenuComponent', () => {
 
     expect(opened).toEqual(['market://details?id=app.scorvane']);
   });
+});
 
-  it('empties the header options when it opens', async () => {
-    const handed: unknown[] = [];
-    TestBed.inject(HeaderService)
-      .getHeaderOptions()
-      .subscribe((options) => handed.push(options));
-    await open(anAppState());
+/** Like the main menu: its own menu in the header and no back button. */
+@Component({
+  template: `<ng-template #menu><button type="button">Menu</button></ng-template>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class MenuScreen implements OnInit {
+  private readonly menu = viewChild.required<TemplateRef<unknown>>('menu');
+  private readonly header = inject(HeaderService);
 
-    expect(handed).toEqual([{}]);
+  ngOnInit(): void {
+    this.header.setHeaderOptions({ headerRight: this.menu(), preventNavigateBack: true });
+  }
+}
+
+@Component({
+  imports: [HeaderComponent, RouterOutlet],
+  template: `<app-header /><router-outlet />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Frame {}
+
+describe('AboutMenuComponent in the frame', () => {
+  it("opens with empty header options, none of the previous screen's", async () => {
+    appStore.update(() => anAppState());
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'main', component: MenuScreen },
+          { path: 'about', component: AboutMenuComponent },
+        ]),
+        provideLocationMocks(),
+        provideTranslateService({ lang: 'en' }),
+        provideAppIcons(),
+        { provide: LinkOpener, useValue: { open: vi.fn() } },
+        { provide: DeviceService, useValue: { exitApp: vi.fn() } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', en);
+    const fixture = TestBed.createComponent(Frame);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/main');
+    await fixture.whenStable();
+    expect(TestBed.inject(HeaderService).options().preventNavigateBack).toBe(true);
+
+    await router.navigateByUrl('/about');
+    await fixture.whenStable();
+
+    expect(TestBed.inject(HeaderService).options()).toEqual({});
+    const shown = fixture.nativeElement as HTMLElement;
+    expect(shown.querySelector('app-about-menu')).not.toBeNull();
+    expect(shown.querySelector('.right')?.textContent?.trim()).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
 import { MatDivider } from '@angular/material/divider';
@@ -7,7 +7,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppRoute } from '../../core/routing/app-route';
 import { AppQuery } from '../app.query';
-import { HeaderService } from '../../core/layout/header.service';
 import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { getFeedbackLink } from '../feedback-link';
@@ -24,10 +23,9 @@ import { LinkOpener } from './link-opener';
   styleUrl: './about-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AboutMenuComponent implements OnInit {
+export class AboutMenuComponent {
   private readonly appQuery = inject(AppQuery);
   private readonly navigation = inject(NavigationService);
-  private readonly header = inject(HeaderService);
   private readonly linkOpener = inject(LinkOpener);
 
   /** The notes of the language current when the screen opens; a later switch does not count. */
@@ -44,10 +42,6 @@ export class AboutMenuComponent implements OnInit {
   protected readonly feedbackLink = computed(() =>
     getFeedbackLink(this.appState().developer?.email ?? ''),
   );
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({});
-  }
 
   protected rateApp(): void {
     const link = getStoreLink(this.appQuery.getSnapshot().platform);

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { HeaderService } from '../../core/layout/header.service';
 import { SettingsComponent } from '../settings-form/settings.component';
 
 /**
@@ -13,10 +12,4 @@ import { SettingsComponent } from '../settings-form/settings.component';
   template: '<app-settings enableKeyboardSize enableKeepAwake enableVibration />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GameSettingsComponent implements OnInit {
-  private readonly header = inject(HeaderService);
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({});
-  }
-}
+export class GameSettingsComponent {}

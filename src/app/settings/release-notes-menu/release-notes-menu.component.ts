@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
 import { AppQuery } from '../app.query';
-import { HeaderService } from '../../core/layout/header.service';
 import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { ReleaseNoteComponent } from '../release-note/release-note.component';
 import { SettingsQuery } from '../settings.query';
@@ -15,9 +14,7 @@ import { SettingsQuery } from '../settings.query';
   styleUrl: './release-notes-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReleaseNotesMenuComponent implements OnInit {
-  private readonly header = inject(HeaderService);
-
+export class ReleaseNotesMenuComponent {
   /** The history of the language current when the screen opens; a later switch does not count. */
   private readonly language = inject(SettingsQuery).getSnapshot().language ?? FALLBACK_LANGUAGE;
   private readonly appState = toSignal(inject(AppQuery).current$, { requireSync: true });
@@ -26,8 +23,4 @@ export class ReleaseNotesMenuComponent implements OnInit {
   protected readonly releaseNotes = computed(
     () => this.appState().releaseNotes?.[this.language] ?? [],
   );
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({});
-  }
 }

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { BackupRestoreComponent } from '../../backup/backup-restore/backup-restore.component';
 import { CsvExportComponent } from '../../backup/csv-export/csv-export.component';
 import { StorageStatusComponent } from '../../backup/storage-status/storage-status.component';
-import { HeaderService } from '../../core/layout/header.service';
 import { SettingsComponent } from '../settings-form/settings.component';
 
 /**
@@ -21,10 +20,4 @@ import { SettingsComponent } from '../settings-form/settings.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettingsMenuComponent implements OnInit {
-  private readonly header = inject(HeaderService);
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({});
-  }
-}
+export class SettingsMenuComponent {}

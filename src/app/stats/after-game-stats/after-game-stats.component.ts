@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton, MatFabButton } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,7 +8,6 @@ import { DEFAULT_GAME_CONFIG } from '../../engine/game-records';
 import { GameService } from '../../game/game.service';
 import { PlayerQuery } from '../../players/player.query';
 import { SettingsQuery } from '../../settings/settings.query';
-import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { StandardGameRoute } from '../../core/routing/standard-game-route';
 import { playerColumns } from '../player-columns';
@@ -24,8 +23,7 @@ import { StatsTableComponent } from '../stats-table/stats-table.component';
   styleUrl: './after-game-stats.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AfterGameStatsComponent implements OnInit {
-  private readonly header = inject(HeaderService);
+export class AfterGameStatsComponent {
   private readonly navigation = inject(NavigationService);
   private readonly gameService = inject(GameService);
   private readonly settingsQuery = inject(SettingsQuery);
@@ -57,10 +55,6 @@ export class AfterGameStatsComponent implements OnInit {
       statsOf: (id) => this.statsService.getStats(game, id),
     });
   });
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({});
-  }
 
   /**
    * The game runs again first, so that the game screen does not send the user straight back;

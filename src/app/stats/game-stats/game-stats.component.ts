@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, of } from 'rxjs';
 
 import { GamePersistenceService } from '../../persistence/game-persistence.service';
 import { GameQuery } from '../../persistence/game.query';
-import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { readTextParam } from '../../core/routing/query-params';
 import { resolveGameStats } from '../game-stats-target';
@@ -25,8 +24,7 @@ import { StatsTableComponent } from '../stats-table/stats-table.component';
   styleUrl: './game-stats.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GameStatsComponent implements OnInit {
-  private readonly header = inject(HeaderService);
+export class GameStatsComponent {
   private readonly statsService = inject(StandardGameStatsService);
   private readonly nameOf = injectPlayerName();
 
@@ -64,8 +62,4 @@ export class GameStatsComponent implements OnInit {
       statsOf: (id) => this.statsService.getStats(game, id),
     });
   });
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({});
-  }
 }

@@ -9,7 +9,6 @@ import {
   computed,
   inject,
   linkedSignal,
-  OnInit,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
@@ -27,7 +26,6 @@ import { SettingsQuery } from '../../settings/settings.query';
 import { SettingsService } from '../../settings/settings.service';
 import { DateService } from '../../core/i18n/date.service';
 import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
-import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { StatsRoute } from '../../core/routing/stats-route';
 import { CHART_FIGURE_ROWS, ChartFigure } from '../chart-figure';
@@ -79,8 +77,7 @@ export const GAME_ENTRY_HEIGHT = 88;
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HistoricalStatsComponent implements OnInit {
-  private readonly header = inject(HeaderService);
+export class HistoricalStatsComponent {
   private readonly navigation = inject(NavigationService);
   private readonly settingsService = inject(SettingsService);
   private readonly settingsQuery = inject(SettingsQuery);
@@ -188,10 +185,6 @@ export class HistoricalStatsComponent implements OnInit {
       periods: this.text('labels.figures.periodChart', { figure }),
     };
   });
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({});
-  }
 
   protected selectPlayer(playerId: string | null | undefined): void {
     const player = playerId ?? undefined;

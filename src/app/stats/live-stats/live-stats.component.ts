@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { GameService } from '../../game/game.service';
-import { HeaderService } from '../../core/layout/header.service';
 import { playerColumns } from '../player-columns';
 import { StandardGameStatsService } from '../standard-game-stats.service';
 import { injectPlayerName } from '../stats-table/inject-player-name';
@@ -25,8 +24,7 @@ import { StatsTableComponent } from '../stats-table/stats-table.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LiveStatsComponent implements OnInit {
-  private readonly header = inject(HeaderService);
+export class LiveStatsComponent {
   private readonly statsService = inject(StandardGameStatsService);
   private readonly nameOf = injectPlayerName();
   private readonly game = toSignal(inject(GameService).selectCurrentGame(), { requireSync: true });
@@ -42,8 +40,4 @@ export class LiveStatsComponent implements OnInit {
       ],
     });
   });
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({});
-  }
 }
