@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
@@ -14,7 +7,6 @@ import { combineLatest, map, of } from 'rxjs';
 
 import { DartScore } from '../../engine/game-records';
 import { DeviceService } from '../../core/device/device.service';
-import { HeaderService } from '../../core/layout/header.service';
 import { CheckoutRoute } from '../../core/routing/checkout-route';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { dartText } from '../../game/dart-text';
@@ -50,10 +42,9 @@ const NOT_FOUND_MESSAGES = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.small]': 'small()' },
 })
-export class UpdateCheckoutComponent implements OnInit {
+export class UpdateCheckoutComponent {
   private readonly checkoutService = inject(CheckoutService);
   private readonly navigation = inject(NavigationService);
-  private readonly header = inject(HeaderService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly settingsService = inject(SettingsService);
   private readonly device = inject(DeviceService);
@@ -103,10 +94,6 @@ export class UpdateCheckoutComponent implements OnInit {
     { requireSync: true },
   );
   protected readonly small = computed(() => this.keySize() === KeyboardSize.Small);
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({});
-  }
 
   setActive(cell: CheckoutCell): void {
     const index = CHECKOUT_CELLS.findIndex(
