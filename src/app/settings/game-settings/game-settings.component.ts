@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { SettingsComponent } from '../settings-form/settings.component';
+import { SettingsComponent } from '../settings/settings.component';
 
 /**
  * The settings reached from a running game: besides the language and the key size, whether the

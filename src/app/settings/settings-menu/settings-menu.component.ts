@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BackupRestoreComponent } from '../../backup/backup-restore/backup-restore.component';
 import { CsvExportComponent } from '../../backup/csv-export/csv-export.component';
 import { StorageStatusComponent } from '../../backup/storage-status/storage-status.component';
-import { SettingsComponent } from '../settings-form/settings.component';
+import { SettingsComponent } from '../settings/settings.component';
 
 /**
  * The settings reached from the main menu: the language and the size of the keys, then the backup
