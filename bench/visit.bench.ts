@@ -6,6 +6,7 @@
 // stored, taking the visits just entered back one by one.
 // `npm run bench` builds the app first; run alone with `npx ng build && npx tsx bench/visit.bench.ts`.
 import { startAsReturningUser } from '../e2e/support/app';
+import { seedRunningGameBeforeLoads } from '../e2e/support/running-game';
 import { seedStores } from '../e2e/support/stored-stores';
 import { parseCheckoutTable } from '../src/app/checkouts/parse-checkout-table';
 import { defaultCheckouts } from '../src/app/engine/default-checkouts';
@@ -59,9 +60,7 @@ async function main(): Promise<void> {
       },
     });
     const game = JSON.stringify(decidingLegGame(PLAYERS));
-    await context.addInitScript((text) => {
-      if (localStorage.getItem('ACTIVE_GAME') === null) localStorage.setItem('ACTIVE_GAME', text);
-    }, game);
+    await seedRunningGameBeforeLoads(context, game);
     await addVisitProbe(context, `${PAD} button.ok, ${UNDO}`);
     await page.goto('/standard-game');
     const pad = page.locator(PAD);
@@ -104,7 +103,7 @@ async function main(): Promise<void> {
       `Chromium as a Pixel 7, production build, ${VISITS} visits of 1 point on the ten-key pad ` +
         `(after ${WARM_UP_VISITS} unmeasured), four players at 170 in the deciding leg of a ` +
         `first-to-9 game, ${game.length} characters stored. The app's work for a visit: its ` +
-        'handling of the OK tap (the visit recorded and ACTIVE_GAME written) and the update of ' +
+        'handling of the OK tap (the visit recorded and the running game stored) and the update of ' +
         'score board and routes in the frame after the tap. The browser hands a tap over with ' +
         'one frame and draws the change with the next; that wait is shown apart. Floor: a bare ' +
         'localStorage.setItem of the same text. The same figures for as many taps on "Undo last ' +

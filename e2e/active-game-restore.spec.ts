@@ -1,29 +1,29 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
 import { aGame } from '../src/app/engine/testing/game-factory';
-import { storedGameEntries, seedLocalStorage } from './support/persistence-probe';
+import { seedRunningGame, storedGames } from './support/running-game';
 
 test.use({ serviceWorkers: 'block' });
 
 const title = { name: 'Scorvane' };
 
-test('a running game in ACTIVE_GAME survives reloads unchanged', async ({ context, page }) => {
+test('a stored running game survives reloads unchanged', async ({ context, page }) => {
   const stored = JSON.stringify(aGame());
-  await seedLocalStorage(context, { ACTIVE_GAME: stored });
+  await seedRunningGame(context, stored);
   await startAsReturningUser(page);
   await page.goto('/');
   await expect(page.getByRole('heading', title)).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', title)).toBeVisible();
-  expect(await storedGameEntries(page)).toEqual({ ACTIVE_GAME: stored });
+  expect(await storedGames(page)).toEqual({ running: stored, others: {} });
 });
 
-test('a damaged ACTIVE_GAME is set aside and the app starts once, normally', async ({
+test('a damaged stored running game is set aside and the app starts once, normally', async ({
   context,
   page,
 }) => {
   const damaged = '{"id":"0123ab4c8d","config":';
-  await seedLocalStorage(context, { ACTIVE_GAME: damaged });
+  await seedRunningGame(context, damaged);
   await startAsReturningUser(page);
   // Counted by document requests: a reloading document is replaced before it finishes loading.
   let loads = 0;
@@ -36,10 +36,8 @@ test('a damaged ACTIVE_GAME is set aside and the app starts once, normally', asy
   // a reload for that game would have been asked for by then.
   await expect(page.locator('#loading-view')).toHaveCount(0);
   expect(loads).toBe(1);
-  const entries = await storedGameEntries(page);
-  expect(entries['ACTIVE_GAME']).toBeUndefined();
-  const setAside = Object.entries(entries).filter(([key]) =>
-    key.startsWith('DAMAGED_ACTIVE_GAME_'),
-  );
+  const { running, others } = await storedGames(page);
+  expect(running).toBeNull();
+  const setAside = Object.entries(others).filter(([key]) => key.startsWith('DAMAGED_ACTIVE_GAME_'));
   expect(setAside.map(([, value]) => value)).toEqual([damaged]);
 });

@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
 import { aFinishedGame, aGame } from '../src/app/engine/testing/game-factory';
 import { RestartableBrowser } from './support/persistence-browser';
+import { pendingGames } from './support/persistence-games';
 import {
   DatabaseProbe,
   expectPendingGamesArchived,
-  storedGameEntries,
   seedLocalStorage,
 } from './support/persistence-probe';
+import { seedRunningGame, storedGames } from './support/running-game';
 
 test('archived games and the running game survive a browser restart', async () => {
   const browser = new RestartableBrowser(test.info());
@@ -16,10 +17,8 @@ test('archived games and the running game survive a browser restart', async () =
   try {
     // A game ended just before the app was closed is archived at the next start.
     const first = await browser.launch('Europe/Berlin');
-    await seedLocalStorage(first, {
-      [`PENDING_GAME_${finished.id}`]: JSON.stringify(finished),
-      ACTIVE_GAME: JSON.stringify(running),
-    });
+    await seedLocalStorage(first, pendingGames([finished]));
+    await seedRunningGame(first, running);
     const app = await first.newPage();
     await startAsReturningUser(app);
     await app.goto('/');
@@ -44,7 +43,7 @@ test('archived games and the running game survive a browser restart', async () =
     await startAsReturningUser(restarted);
     await restarted.goto('/');
     await expect(restarted.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
-    expect(await storedGameEntries(restarted)).toEqual({ ACTIVE_GAME: JSON.stringify(running) });
+    expect(await storedGames(restarted)).toEqual({ running: JSON.stringify(running), others: {} });
     await second.close();
   } finally {
     browser.dispose();

@@ -3,7 +3,7 @@ import { aGame } from '../src/app/engine/testing/game-factory';
 import { startAsReturningUser } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { chooseRequiredDarts, enterTotal, type Keyboard, seedPlayers } from './support/game';
-import { seedLocalStorage, storedGameEntries } from './support/persistence-probe';
+import { readRunningGame, readRunningGameText, seedRunningGame } from './support/running-game';
 import { seedStores } from './support/stored-stores';
 
 test.use({ serviceWorkers: 'block' });
@@ -26,7 +26,7 @@ async function startWithUnfinishedGame(
   const game = JSON.stringify(
     aGame({ players: [anna.id, bert.id], config: { legsToWin: 2 }, rests }),
   );
-  await seedLocalStorage(context, { ACTIVE_GAME: game });
+  await seedRunningGame(context, game);
   await page.goto('/');
   return game;
 }
@@ -54,7 +54,7 @@ test('the offer can be turned down and the game stays stored', async ({ context,
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(offer(page)).toBeHidden();
   await expect(page).toHaveURL(/\/main$/);
-  expect((await storedGameEntries(page))['ACTIVE_GAME']).toBe(game);
+  expect(await readRunningGameText(page)).toBe(game);
 });
 
 test('a check-out entered as a total asks for its darts before it counts', async ({
@@ -72,7 +72,7 @@ test('a check-out entered as a total asks for its darts before it counts', async
   await chooseRequiredDarts(page, '1 Dart');
 
   await expect(page.getByRole('status').getByText('Anna won the leg')).toBeVisible();
-  const stored = JSON.parse((await storedGameEntries(page))['ACTIVE_GAME'] ?? '{}');
+  const stored = (await readRunningGame(page))!;
   expect(stored.legs[0].finishedPlayers).toEqual([stored.players[0]]);
   expect(stored.legs[0].playerThrows[stored.players[0]].at(-1)).toEqual({
     value: { totalScore: 32, requiredDarts: 1 },

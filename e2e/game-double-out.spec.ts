@@ -12,6 +12,7 @@ import {
   toast,
   visitPoints,
 } from './support/game';
+import { readRunningGame } from './support/running-game';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -104,6 +105,6 @@ test('a double-out game to two legs: busts, an invalid finish, a bull finish and
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/main$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('ACTIVE_GAME'))).toBeNull();
+  await expect.poll(() => readRunningGame(page)).toBeNull();
   expect(errors).toEqual([]);
 });

@@ -10,15 +10,14 @@ import {
   okButton,
   startGame,
 } from './support/game';
+import { readRunningGame } from './support/running-game';
 import { centreOf, doubleTap, touchScreen } from './support/touch';
 
 test.use({ serviceWorkers: 'block' });
 
 /** The visits of the running leg as the app keeps them, player by player. */
 async function legVisits(page: Page): Promise<Record<string, unknown[]>> {
-  const game = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('ACTIVE_GAME'))) ?? 'null',
-  ) as Game;
+  const game = (await readRunningGame(page)) as Game;
   return game.currentLeg?.playerThrows ?? {};
 }
 
@@ -95,6 +94,6 @@ test('the back key while the darts of a check-out are asked leaves the question 
   // From the won game, back goes to the main menu as ever, and the game is archived.
   await page.goBack();
   await expect(page).toHaveURL(/\/main$/);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('ACTIVE_GAME'))).toBeNull();
+  await expect.poll(() => readRunningGame(page)).toBeNull();
   expect(errors).toEqual([]);
 });

@@ -3,13 +3,13 @@ import { expectNoAxeViolations } from './support/axe';
 import { collectConsoleErrors } from './support/console-errors';
 import { enterVisit, expectBoard, startGame, visitPoints } from './support/game';
 import { readStore } from './support/stored-stores';
+import { readRunningGame } from './support/running-game';
 
 test.use({ serviceWorkers: 'block' });
 
 const PLAYERS = ['Anna', 'Bert'];
 const leaveDialog = (page: Page) => page.getByRole('dialog', { name: 'End game' });
 const continueGame = (page: Page) => page.getByRole('button', { name: 'Continue game' });
-const storedGame = (page: Page) => page.evaluate(() => localStorage.getItem('ACTIVE_GAME'));
 
 /** The board after Anna's first visit of 501. */
 const afterFirstVisit = (visit: string) => [
@@ -29,7 +29,7 @@ test('"End game" drops the game: nothing is offered at the next start', async ({
   await leaveDialog(page).getByRole('button', { name: 'End game' }).click();
 
   await expect(page).toHaveURL(/\/main$/);
-  await expect.poll(() => storedGame(page)).toBeNull();
+  await expect.poll(() => readRunningGame(page)).toBeNull();
   // The continue-game offer comes shortly after the start; let the clock run past it.
   await page.clock.install();
   await page.reload();
@@ -50,7 +50,7 @@ test('"Continue game later" keeps the game, which the banner offers after a relo
 
   await expect(page).toHaveURL(/\/main$/);
   await expect(leaveDialog(page)).toHaveCount(0);
-  expect(await storedGame(page)).not.toBeNull();
+  expect(await readRunningGame(page)).not.toBeNull();
 
   await page.reload();
   await expect(page.getByText(/^Continue Standard game 501 of Anna vs Bert from /)).toBeVisible();

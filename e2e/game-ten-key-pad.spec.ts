@@ -3,12 +3,13 @@ import { CheckInType, CheckOutType, type Game } from '../src/app/engine/game-rec
 import { expectNoAxeViolations } from './support/axe';
 import { collectConsoleErrors } from './support/console-errors';
 import { chooseRequiredDarts, enterTotal, expectBoard, startGame, toast } from './support/game';
+import { readRunningGame } from './support/running-game';
 
 test.use({ serviceWorkers: 'block' });
 
 /** The running game as the app keeps it on the device. */
 async function storedGame(page: Page): Promise<Game> {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('ACTIVE_GAME'))) ?? 'null');
+  return (await readRunningGame(page)) as Game;
 }
 
 test('totals on the ten-key pad: no check-in for totals, finishes with and without the darts question', async ({

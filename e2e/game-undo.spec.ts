@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { collectConsoleErrors } from './support/console-errors';
 import { enterVisit, expectBoard, startGame, toast, type BoardRow } from './support/game';
+import { readRunningGame } from './support/running-game';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -97,5 +98,5 @@ test('the winning visit taken back on the after-game statistics reopens the game
   await expect(leaveDialog).toContainText('Are you sure you want to end the game?');
   await leaveDialog.getByRole('button', { name: 'End game' }).click();
   await expect(page).toHaveURL(/\/main$/);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('ACTIVE_GAME'))).toBeNull();
+  await expect.poll(() => readRunningGame(page)).toBeNull();
 });

@@ -8,6 +8,7 @@ import { collectConsoleErrors } from './support/console-errors';
 import { enterVisit, expectBoard, startGame, toast } from './support/game';
 import { expectPendingGamesArchived } from './support/persistence-probe';
 import { expectStatsTable, statsTableText } from './support/stats-table';
+import { readRunningGame } from './support/running-game';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -78,8 +79,7 @@ async function play(page: Page, visits: readonly Visit[]): Promise<void> {
   for (const [, entered] of visits) await enterVisit(page, entered);
 }
 
-const storedGame = async (page: Page): Promise<Game> =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('ACTIVE_GAME'))) ?? 'null');
+const storedGame = async (page: Page): Promise<Game> => (await readRunningGame(page)) as Game;
 
 test('a game played to its end: live and after-game figures, then the same game again', async ({
   page,

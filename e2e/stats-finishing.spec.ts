@@ -7,6 +7,7 @@ import { collectConsoleErrors } from './support/console-errors';
 import { enterVisit, startGame, toast } from './support/game';
 import { pendingGames } from './support/persistence-games';
 import { expectPendingGamesArchived } from './support/persistence-probe';
+import { readRunningGame } from './support/running-game';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -67,7 +68,7 @@ test('first-9 average and checkout rate of a played game and of a game stored by
   // Leaving the won game archives it.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Start game', exact: true })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('ACTIVE_GAME'))).toBeNull();
+  await expect.poll(() => readRunningGame(page)).toBeNull();
   await expectPendingGamesArchived(page);
   await page.evaluate(
     (items) => {

@@ -6,6 +6,7 @@ import { startAsReturningUser } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { collectConsoleErrors } from './support/console-errors';
 import { enterVisit, startGame, toast } from './support/game';
+import { readRunningGame } from './support/running-game';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -46,9 +47,7 @@ test('a finished game: the storage section tells how it is kept, and the CSV has
 }) => {
   const errors = collectConsoleErrors(page);
   await startGame(page, { players: ['Anna', '=Bert'], config: { startPoints: 301 } });
-  const started: string = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('ACTIVE_GAME') ?? '{}').timestamp,
-  );
+  const started = (await readRunningGame(page))?.timestamp as string;
   await enterVisit(page, 'T20 T20 T20');
   await enterVisit(page, 'S20 S20 S20');
   await enterVisit(page, 'T20 S11 D25');

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { readRunningGameText, RUNNING_GAME_LOCAL_KEY } from '../../e2e/support/running-game';
 
 /** What the probe saw of one visit, ms on the page's clock. */
 export interface VisitTiming {
@@ -23,20 +24,21 @@ interface ProbeWindow {
 /**
  * From the document's first moment on: the times of each click on a watched button (when it
  * happened, was dispatched and handled), of the first frame after it, of the last DOM change
- * after it and of the next write of "ACTIVE_GAME". Only the buttons that record or take back the
- * measured visit are watched (a selector list names more than one), so the digit before OK sets
- * nothing off.
+ * after it and of the next write of the running game to local storage. Only the buttons that
+ * record or take back the measured visit are watched (a selector list names more than one), so
+ * the digit before OK sets nothing off.
  */
 export async function addVisitProbe(
   context: BrowserContext,
   watchedButtons: string,
 ): Promise<void> {
-  await context.addInitScript((watched) => {
+  const watching = { watched: watchedButtons, runningGameKey: RUNNING_GAME_LOCAL_KEY };
+  await context.addInitScript(({ watched, runningGameKey }) => {
     const probe = window as unknown as ProbeWindow;
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
       setItem.call(this, key, value);
-      if (key === 'ACTIVE_GAME' && probe.benchVisit && probe.benchVisit.stored === 0) {
+      if (key === runningGameKey && probe.benchVisit && probe.benchVisit.stored === 0) {
         probe.benchVisit.stored = performance.now();
       }
     };
@@ -66,7 +68,7 @@ export async function addVisitProbe(
       );
       if (drawn && probe.benchVisit) probe.benchVisit.drawn = performance.now();
     }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  }, watchedButtons);
+  }, watching);
 }
 
 /**
@@ -111,9 +113,9 @@ export function visitWork(visit: VisitTiming): number {
  * counts in steps of 0.1 ms; each figure is the mean of a batch of writes, so that it is not 0.
  */
 export async function bareWrites(page: Page, count: number, batch = 10): Promise<number[]> {
+  const game = (await readRunningGameText(page)) ?? '';
   return page.evaluate(
-    ({ times, size }) => {
-      const text = localStorage.getItem('ACTIVE_GAME') ?? '';
+    ({ times, size, text }) => {
       const durations: number[] = [];
       for (let index = 0; index < times; index++) {
         const start = performance.now();
@@ -125,6 +127,6 @@ export async function bareWrites(page: Page, count: number, batch = 10): Promise
       localStorage.removeItem('bench-bare-write');
       return durations;
     },
-    { times: count, size: batch },
+    { times: count, size: batch, text: game },
   );
 }

@@ -6,6 +6,7 @@ import { startAsReturningUser } from './app';
 import { enterVisit, readBoard, scoreBoard } from './game';
 import { RestartableBrowser } from './persistence-browser';
 import { DatabaseProbe, PROBE_URL, serveProbePage, storedGameEntries } from './persistence-probe';
+import { readRunningGame } from './running-game';
 import { seedStores } from './stored-stores';
 
 /** A game of 301 to two legs, Anna and Bert taking turns; each wins a leg, Anna the third. */
@@ -145,11 +146,10 @@ async function whatCameBack(context: BrowserContext, point: KillPoint): Promise<
     await page.getByRole('menuitem', { name: 'Stats' }).click();
     await expect(page.locator('.historical-stats-game').first()).toBeVisible();
     await expect(banner).toHaveCount(0);
-    const active = (await storedGameEntries(page))['ACTIVE_GAME'];
-    if (active !== undefined) offered = JSON.parse(active) as Game;
+    offered = (await readRunningGame(page)) ?? undefined;
   } else {
     await expect(banner).toBeVisible({ timeout: 10_000 });
-    offered = JSON.parse((await storedGameEntries(page))['ACTIVE_GAME'] ?? 'null') as Game;
+    offered = (await readRunningGame(page)) as Game;
     await page.getByRole('button', { name: 'Continue game' }).click();
     const won = point.visits === KILL_GAME_VISITS.length;
     await expect(page).toHaveURL(won ? /\/standard-game\/after-game-stats$/ : /\/standard-game$/);
