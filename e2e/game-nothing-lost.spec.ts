@@ -1,22 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
 import { type BoardRow, enterVisit, expectBoard, startGame, visitPoints } from './support/game';
+import { TWO_LEG_GAME_VISITS as VISITS } from './support/two-leg-game';
 
 test.use({ serviceWorkers: 'block' });
-
-const FINISH = 'T20 T11 D14';
-/** A game of 301 to two legs, Anna and Bert taking turns; each wins a leg, Anna the third. */
-const VISITS = [
-  'T20 T20 T20', // Anna
-  'S20 S20 S20', // Bert
-  FINISH, // Anna wins the first leg; Bert starts the second
-  'T20 T20 T20', // Bert
-  'S20 S20 S20', // Anna
-  FINISH, // Bert wins the second leg; Anna starts the third
-  'T20 T20 T20', // Anna
-  'T20 T20 T20', // Bert
-  FINISH, // Anna wins the game
-];
 
 const row = (name: string, legs: number, score: number, starts: boolean, throws: boolean) => ({
   name,

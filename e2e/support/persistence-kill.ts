@@ -8,20 +8,10 @@ import { RestartableBrowser } from './persistence-browser';
 import { DatabaseProbe, PROBE_URL, serveProbePage, storedGameEntries } from './persistence-probe';
 import { readRunningGame } from './running-game';
 import { seedStores } from './stored-stores';
+import { TWO_LEG_GAME_VISITS } from './two-leg-game';
 
-/** A game of 301 to two legs, Anna and Bert taking turns; each wins a leg, Anna the third. */
-const FINISH = 'T20 T11 D14';
-export const KILL_GAME_VISITS = [
-  'T20 T20 T20', // Anna
-  'S20 S20 S20', // Bert
-  FINISH, // Anna wins the first leg; Bert starts the second
-  'T20 T20 T20', // Bert
-  'S20 S20 S20', // Anna
-  FINISH, // Bert wins the second leg; Anna starts the third
-  'T20 T20 T20', // Anna
-  'T20 T20 T20', // Bert
-  FINISH, // Anna wins the game
-];
+/** The game the kills interrupt. */
+export const KILL_GAME_VISITS = TWO_LEG_GAME_VISITS;
 const LEG_WINS = [3, 6];
 const PLAYERS = [
   { id: 'c0ffee0001', name: 'Anna' },
