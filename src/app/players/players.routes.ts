@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { AppRoute } from '../core/routing/app-route';
 import { screenData } from '../core/routing/screen-route-data';
 import { MainMenuComponent } from './main-menu/main-menu.component';
+import { PlayersRoute } from './players-route';
 
 /**
  * The game setup screens. The main menu is the first screen, so it is not loaded lazily; the
@@ -16,13 +17,13 @@ export const playersRoutes: Routes = [
     data: screenData({ backUrl: [AppRoute.ExitApp] }),
   },
   {
-    path: AppRoute.Players,
+    path: PlayersRoute.Players,
     loadComponent: () =>
       import('./players-menu/players-menu.component').then((m) => m.PlayersMenuComponent),
     data: screenData({ headerTitle: 'headerTitles.playersMenu', backUrl: [AppRoute.Main] }),
   },
   {
-    path: AppRoute.SelectPlayers,
+    path: PlayersRoute.SelectPlayers,
     loadComponent: () =>
       import('./select-players-menu/select-players-menu.component').then(
         (m) => m.SelectPlayersMenuComponent,
@@ -30,7 +31,7 @@ export const playersRoutes: Routes = [
     // Back drops the ticks that were not applied.
     data: screenData({
       headerTitle: 'headerTitles.selectPlayersMenu',
-      backUrl: [AppRoute.Players],
+      backUrl: [PlayersRoute.Players],
     }),
   },
 ];

@@ -5,13 +5,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { SettingsService } from '../settings/settings.service';
-import { AppRoute } from '../core/routing/app-route';
 import { AppService } from '../settings/app.service';
 import { provideAppIcons } from '../core/icons/provide-app-icons';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { NavigationService } from '../core/routing/navigation.service';
 import { GameService } from '../game/game.service';
 import { RootComponent } from './root.component';
+import { SettingsRoute } from '../settings/settings-route';
 
 function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | undefined) {
   TestBed.configureTestingModule({
@@ -51,7 +51,7 @@ describe('RootComponent start-up', () => {
   });
 
   it.each([
-    ['version changed, user goes to about', true, true, [[[AppRoute.About]]]],
+    ['version changed, user goes to about', true, true, [[[SettingsRoute.About]]]],
     ['version changed, user continues', true, false, []],
     ['version changed, dialog dismissed', true, undefined, []],
     ['same version', false, undefined, []],

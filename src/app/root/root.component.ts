@@ -10,7 +10,6 @@ import { timer } from 'rxjs';
 import { GameService } from '../game/game.service';
 import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { SettingsService } from '../settings/settings.service';
-import { AppRoute } from '../core/routing/app-route';
 import { AppService } from '../settings/app.service';
 import { BannerComponent } from '../core/notices/banner/banner.component';
 import { DialogService } from '../core/dialogs/dialog.service';
@@ -19,6 +18,7 @@ import { dismissLoadingView } from '../core/layout/loading-view';
 import { NavigationService } from '../core/routing/navigation.service';
 import { StorageNoticesService } from './storage-notices.service';
 import { ToastComponent } from '../core/notices/toast/toast.component';
+import { SettingsRoute } from '../settings/settings-route';
 
 /**
  * How long after the first display the game found at start is offered: the first screen settles
@@ -63,7 +63,7 @@ export class RootComponent {
 
   private showReleaseNotes(): void {
     this.dialogService.createDialog<boolean>(ReleaseNotesDialogComponent).subscribe((goToAbout) => {
-      if (goToAbout === true) this.navigationService.navigate([AppRoute.About]);
+      if (goToAbout === true) this.navigationService.navigate([SettingsRoute.About]);
     });
   }
 }

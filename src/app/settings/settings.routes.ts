@@ -3,23 +3,24 @@ import { Route, Routes } from '@angular/router';
 import { AppRoute } from '../core/routing/app-route';
 import { screenData } from '../core/routing/screen-route-data';
 import { StandardGameRoute } from '../core/routing/standard-game-route';
+import { SettingsRoute } from './settings-route';
 
 /** The settings, about and release-notes screens; none is on the way to a game, so each loads lazily. */
 export const settingsRoutes: Routes = [
   {
-    path: AppRoute.Settings,
+    path: SettingsRoute.Settings,
     loadComponent: () =>
       import('./settings-menu/settings-menu.component').then((m) => m.SettingsMenuComponent),
     data: screenData({ headerTitle: 'headerTitles.settingsMenu', backUrl: [AppRoute.Main] }),
   },
   {
-    path: AppRoute.About,
+    path: SettingsRoute.About,
     loadComponent: () =>
       import('./about-menu/about-menu.component').then((m) => m.AboutMenuComponent),
     data: screenData({ headerTitle: 'headerTitles.about' }),
   },
   {
-    path: AppRoute.ReleaseNotes,
+    path: SettingsRoute.ReleaseNotes,
     loadComponent: () =>
       import('./release-notes-menu/release-notes-menu.component').then(
         (m) => m.ReleaseNotesMenuComponent,

@@ -1,11 +1,9 @@
-/** Route segments of the app's top-level screens. */
+/**
+ * The route segments that the app's core needs: the first screen, where back leaves the app.
+ * Every other screen's segment belongs to its feature.
+ */
 export enum AppRoute {
   Main = 'main',
-  Players = 'players',
-  SelectPlayers = 'select-players',
-  Settings = 'settings',
-  About = 'about',
-  ReleaseNotes = 'release-notes',
   /**
    * Not a route: as the first segment of a back URL it means that going back leaves the app.
    * Nothing ever navigates to it.

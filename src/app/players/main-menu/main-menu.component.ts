@@ -30,7 +30,6 @@ import {
 } from '../../engine/game-records';
 import { SettingsQuery } from '../../settings/settings.query';
 import { SettingsService } from '../../settings/settings.service';
-import { AppRoute } from '../../core/routing/app-route';
 import { CheckoutRoute } from '../../core/routing/checkout-route';
 import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -38,6 +37,8 @@ import { StatsRoute } from '../../core/routing/stats-route';
 import { gameConfigFormValue } from '../game-config-form';
 import { HeaderMenuItem } from '../header-menu-item';
 import { PlayerQuery } from '../player.query';
+import { PlayersRoute } from '../players-route';
+import { SettingsRoute } from '../../settings/settings-route';
 
 type GameConfigForm = { [Field in keyof GameConfig]: FormControl<GameConfig[Field]> };
 
@@ -122,14 +123,14 @@ export class MainMenuComponent implements OnInit {
   startGame(): void {
     this.settingsService.updateGameConfig({ ...this.form.getRawValue() });
     const hasPlayers = this.playerQuery.getAll().length > 0;
-    this.navigation.navigate([hasPlayers ? AppRoute.Players : AppRoute.SelectPlayers]);
+    this.navigation.navigate([hasPlayers ? PlayersRoute.Players : PlayersRoute.SelectPlayers]);
   }
 
   private buildMenuItems(): HeaderMenuItem[] {
     const to = (route: string) => () => this.navigation.navigate([route]);
     const hasCheckoutPlayer = !!this.settingsQuery.getEditCheckoutPlayer();
     return [
-      { label: 'headerTitles.settingsMenu', icon: 'settings', onClick: to(AppRoute.Settings) },
+      { label: 'headerTitles.settingsMenu', icon: 'settings', onClick: to(SettingsRoute.Settings) },
       ...(hasCheckoutPlayer
         ? [
             {
@@ -140,7 +141,7 @@ export class MainMenuComponent implements OnInit {
           ]
         : []),
       { label: 'headerTitles.stats', icon: 'bar_chart', onClick: to(StatsRoute.HistoricalStats) },
-      { label: 'headerTitles.about', icon: 'info', onClick: to(AppRoute.About) },
+      { label: 'headerTitles.about', icon: 'info', onClick: to(SettingsRoute.About) },
     ];
   }
 

@@ -15,7 +15,6 @@ import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { isPresent } from '../../engine/is-present';
-import { AppRoute } from '../../core/routing/app-route';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { StandardGameRoute } from '../../core/routing/standard-game-route';
 import { GameService } from '../../game/game.service';
@@ -28,6 +27,7 @@ import { InfoBoxComponent } from '../info-box/info-box.component';
 import { InfoBoxArrowPosition, InfoBoxPosition } from '../info-box-position';
 import { Player } from '../player';
 import { PlayerQuery } from '../player.query';
+import { PlayersRoute } from '../players-route';
 
 /** The players of the next game in their order of play: reorder them, change them, start. */
 @Component({
@@ -84,7 +84,7 @@ export class PlayersMenuComponent implements OnInit {
   }
 
   updatePlayerList(): void {
-    this.navigation.navigate([AppRoute.SelectPlayers]);
+    this.navigation.navigate([PlayersRoute.SelectPlayers]);
   }
 
   /** A row released outside the list goes back to its place; nothing was dropped. */

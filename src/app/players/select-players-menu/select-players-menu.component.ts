@@ -19,7 +19,6 @@ import { BehaviorSubject, combineLatest } from 'rxjs';
 
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { HeaderService } from '../../core/layout/header.service';
-import { AppRoute } from '../../core/routing/app-route';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { SettingsQuery } from '../../settings/settings.query';
 import { SettingsService } from '../../settings/settings.service';
@@ -40,6 +39,7 @@ import { PlayerSelectionEntry, SelectionPlayer } from '../player-selection-entry
 import { PlayerService } from '../player.service';
 import { selectionHasChanged } from '../selection-has-changed';
 import { updateSelectedPlayers } from '../update-selected-players';
+import { PlayersRoute } from '../players-route';
 
 /**
  * Every registered player with a tick for the next game; players are also created, renamed and
@@ -196,7 +196,7 @@ export class SelectPlayersMenuComponent implements OnInit {
   /** Apply: the ticked players, in their order, become the game players. */
   updateGamePlayers(): void {
     this.settingsService.updateGamePlayers(this.selectedPlayers);
-    this.navigation.navigate([AppRoute.Players]);
+    this.navigation.navigate([PlayersRoute.Players]);
   }
 
   /** The keyboard's way to tick a row, which a touch ticks anywhere. */

@@ -5,7 +5,6 @@ import { MatDivider } from '@angular/material/divider';
 import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppRoute } from '../../core/routing/app-route';
 import { AppQuery } from '../app.query';
 import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -14,6 +13,7 @@ import { ReleaseNoteComponent } from '../release-note/release-note.component';
 import { SettingsQuery } from '../settings.query';
 import { getStoreLink } from '../store-link';
 import { LinkOpener } from './link-opener';
+import { SettingsRoute } from '../settings-route';
 
 /** Version, author, rating and feedback, and what changed in the running version. */
 @Component({
@@ -51,6 +51,6 @@ export class AboutMenuComponent {
   }
 
   protected showCompleteHistory(): void {
-    this.navigation.navigate([AppRoute.ReleaseNotes]);
+    this.navigation.navigate([SettingsRoute.ReleaseNotes]);
   }
 }
