@@ -1,14 +1,7 @@
 import { HarnessLoader } from '@angular/cdk/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { provideLocationMocks } from '@angular/common/testing';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnInit,
-  TemplateRef,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatButtonHarness } from '@angular/material/button/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
@@ -28,6 +21,7 @@ import { NavigationService } from '../../core/routing/navigation.service';
 import { settingsStore } from '../settings.store';
 import { AboutMenuComponent } from './about-menu.component';
 import { LinkOpener } from './link-opener';
+import { MenuScreen } from '../../core/layout/testing/menu-screen';
 
 const aNote = (version: string): ReleaseNote => ({
   version,
@@ -158,20 +152,6 @@ describe('AboutMenuComponent', () => {
     expect(opened).toEqual(['market://details?id=app.scorvane']);
   });
 });
-
-/** Like the main menu: its own menu in the header and no back button. */
-@Component({
-  template: `<ng-template #menu><button type="button">Menu</button></ng-template>`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class MenuScreen implements OnInit {
-  private readonly menu = viewChild.required<TemplateRef<unknown>>('menu');
-  private readonly header = inject(HeaderService);
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({ headerRight: this.menu(), preventNavigateBack: true });
-  }
-}
 
 @Component({
   imports: [HeaderComponent, RouterOutlet],

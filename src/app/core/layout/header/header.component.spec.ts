@@ -1,12 +1,5 @@
 import { provideLocationMocks } from '@angular/common/testing';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  OnInit,
-  TemplateRef,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -18,22 +11,8 @@ import { provideAppIcons } from '../../icons/provide-app-icons';
 import { drawnIcon } from '../../icons/testing/drawn-icon';
 import { NavigationService } from '../../routing/navigation.service';
 import { sampleScreenRoutes } from '../../routing/testing/sample-screen-routes';
-import { HeaderService } from '../header.service';
 import { HeaderComponent } from './header.component';
-
-/** Like the main menu: its own menu in the header and no back button. */
-@Component({
-  template: `<ng-template #menu><button type="button">Menu</button></ng-template>`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class MenuScreen implements OnInit {
-  private readonly menu = viewChild.required<TemplateRef<unknown>>('menu');
-  private readonly header = inject(HeaderService);
-
-  ngOnInit(): void {
-    this.header.setHeaderOptions({ headerRight: this.menu(), preventNavigateBack: true });
-  }
-}
+import { MenuScreen } from '../testing/menu-screen';
 
 /** A screen that sets nothing. */
 @Component({ template: 'plain', changeDetection: ChangeDetectionStrategy.OnPush })
