@@ -6,7 +6,7 @@ const RESTS = Array.from({ length: 182 }, (_, i) => i);
 
 // Each field is held against the board and the rings the type finishes on, so a new type's
 // record is checked by stating its rings alone. The dart counts are held against the board in
-// the spec of getRequiredDartsPossibilitiesCount.
+// the tests of getRequiredDartsPossibilitiesCount (required-darts-possibilities.spec.ts).
 describe.each(Object.values(CheckOutType))('the %s rule', (type) => {
   const rule = CHECK_OUT_RULES[type];
   const rings = FINISHING_RINGS[type];
