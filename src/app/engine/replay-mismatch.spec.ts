@@ -5,6 +5,7 @@ import {
   Game,
   GameConfig,
   GameEndType,
+  Leg,
   Multiplier,
   Throw,
 } from './game-records';
@@ -143,20 +144,23 @@ describe('findReplayMismatch', () => {
 
   describe('tells where a game parts from its visits', () => {
     const base = () => played({ startPoints: 301 }, ['a', 'b'], [180, 60, 100]);
+    /** The base game with other visits in its running leg, and the player to throw given. */
+    const withVisits = (
+      playerThrows: Leg['playerThrows'],
+      currentPlayer = base().currentPlayer,
+    ): Game => ({
+      ...base(),
+      currentPlayer,
+      currentLeg: { ...base().currentLeg!, playerThrows },
+    });
     it.each<[string, () => Game, RegExp]>([
       [
         'six 180s in a 301 leg',
-        () => ({
-          ...base(),
-          currentPlayer: 'a',
-          currentLeg: {
-            ...base().currentLeg!,
-            playerThrows: {
-              a: [visit(180), visit(180), visit(180)],
-              b: [visit(180), visit(180), visit(180)],
-            },
-          },
-        }),
+        () =>
+          withVisits(
+            { a: [visit(180), visit(180), visit(180)], b: [visit(180), visit(180), visit(180)] },
+            'a',
+          ),
         /visit 2 of a: from 121 to -59/,
       ],
       [
@@ -173,17 +177,11 @@ describe('findReplayMismatch', () => {
       ],
       [
         'a running game at a rest of -239',
-        () => ({
-          ...base(),
-          currentPlayer: 'a',
-          currentLeg: {
-            ...base().currentLeg!,
-            playerThrows: {
-              a: [visit(180), visit(180), visit(180)],
-              b: [visit(0), visit(0), visit(0)],
-            },
-          },
-        }),
+        () =>
+          withVisits(
+            { a: [visit(180), visit(180), visit(180)], b: [visit(0), visit(0), visit(0)] },
+            'a',
+          ),
         /visit 2 of a/,
       ],
       [
@@ -204,35 +202,17 @@ describe('findReplayMismatch', () => {
       ],
       [
         'a check-out that does not reach zero',
-        () => ({
-          ...base(),
-          currentLeg: {
-            ...base().currentLeg!,
-            playerThrows: { a: [visit(180), checkout(100)], b: [visit(60)] },
-          },
-        }),
+        () => withVisits({ a: [visit(180), checkout(100)], b: [visit(60)] }),
         /a check-out from 121 to 21/,
       ],
       [
         'a visit to zero not recorded as a check-out',
-        () => ({
-          ...base(),
-          currentLeg: {
-            ...base().currentLeg!,
-            playerThrows: { a: [visit(180), visit(121)], b: [visit(60)] },
-          },
-        }),
+        () => withVisits({ a: [visit(180), visit(121)], b: [visit(60)] }),
         /visit 2 of a: from 121 to 0/,
       ],
       [
         'a visit out of turn',
-        () => ({
-          ...base(),
-          currentLeg: {
-            ...base().currentLeg!,
-            playerThrows: { a: [visit(180)], b: [visit(60), visit(60)] },
-          },
-        }),
+        () => withVisits({ a: [visit(180)], b: [visit(60), visit(60)] }),
         /visits of b out of turn/,
       ],
       ['the wrong player to throw', () => ({ ...base(), currentPlayer: 'a' }), /a to throw, not b/],

@@ -16,7 +16,7 @@ import {
   RunningGameCopy,
   runningGameRecord,
   RunningGameRow,
-  runningGamesWithIds,
+  rowsWithIds,
 } from './running-game-row';
 import { RunningGameRecorder } from './running-game-recorder';
 
@@ -66,7 +66,7 @@ export class RunningGameCopies {
   end(id: string): Observable<StatementResult> {
     this.recorder.forget(id);
     this.storage.removeActiveGame(id);
-    return this.database.delete(RUNNING_GAMES_TABLE, [runningGamesWithIds([id])]);
+    return this.database.delete(RUNNING_GAMES_TABLE, [rowsWithIds([id])]);
   }
 
   /**
@@ -152,7 +152,7 @@ export class RunningGameCopies {
     );
     const deletes =
       rowsToDelete.length > 0
-        ? [this.database.delete(RUNNING_GAMES_TABLE, [runningGamesWithIds(rowsToDelete)])]
+        ? [this.database.delete(RUNNING_GAMES_TABLE, [rowsWithIds(rowsToDelete)])]
         : [];
     return concat(...writes, ...deletes).pipe(ignoreElements());
   }
@@ -160,7 +160,7 @@ export class RunningGameCopies {
   private archivedAmong(ids: readonly string[]): Observable<Set<string>> {
     if (ids.length === 0) return of(new Set<string>());
     return this.database
-      .select(GAMES_TABLE, { columns: ['id'], filters: [runningGamesWithIds(ids)] })
+      .select(GAMES_TABLE, { columns: ['id'], filters: [rowsWithIds(ids)] })
       .pipe(map((rows) => new Set(rows.map((row) => String(row['id'])))));
   }
 

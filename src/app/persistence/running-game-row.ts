@@ -64,8 +64,8 @@ export function runningGameUpsert(record: RunningGameRecord): Statement {
   return buildUpsertStatement(RUNNING_GAMES_TABLE, record, 'id', RUNNING_GAME_CHANGE_COLUMN);
 }
 
-/** The filter of the rows of the games. */
-export function runningGamesWithIds(ids: readonly string[]): SelectFilter {
+/** The filter of a table's rows whose id is one of these. */
+export function rowsWithIds(ids: readonly string[]): SelectFilter {
   return { filter: `id IN (${ids.map(() => '?').join(',')})`, values: ids };
 }
 

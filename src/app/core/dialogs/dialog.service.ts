@@ -5,6 +5,7 @@ import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Observable } from 'rxjs';
 
+import { screenPath } from '../routing/screen-path';
 import { ConfirmDialogComponent } from './confirm-dialog/confirm-dialog.component';
 import { ConfirmDialogData } from './confirm-dialog/confirm-dialog-data';
 import { MustAnswerDialogs } from './must-answer-dialogs';
@@ -19,9 +20,6 @@ export interface DialogOptions<D = unknown> {
 
 /** How long a dialog takes to rise into place (the movement itself is in `_dialog.scss`). */
 const OPEN_DURATION = '400ms';
-
-/** The screen part of a URL: a dialog stays while only the query changes. */
-const screenOf = (url: string): string => url.split(/[?#]/)[0];
 
 /**
  * Opens modal dialogs; each returns a stream that delivers the result once, on closing. A
@@ -57,7 +55,7 @@ export class DialogService {
       closeOnNavigation: !options.disableClose,
     });
     // Before the first screen the dialog is the app's own (the news of a new version).
-    if (this.router.navigated) this.screenDialogs.set(ref, screenOf(this.router.url));
+    if (this.router.navigated) this.screenDialogs.set(ref, screenPath(this.router.url));
     if (options.disableClose) this.mustAnswer.opened();
     ref.afterClosed().subscribe(() => {
       this.screenDialogs.delete(ref);
@@ -78,7 +76,7 @@ export class DialogService {
   }
 
   private closeDialogsOfOtherScreens(url: string): void {
-    const screen = screenOf(url);
+    const screen = screenPath(url);
     for (const [ref, opener] of this.screenDialogs) {
       if (opener !== screen) ref.close();
     }

@@ -1,4 +1,5 @@
 import { AppRoute } from './app-route';
+import { screenPath } from './screen-path';
 
 /** What going back does, decided from the current screen's back URL. */
 export type BackStep =
@@ -26,6 +27,5 @@ export function getBackStep(backUrl: readonly string[]): BackStep {
  * other target: every way through the app starts there, and back from the target must find it.
  */
 export function replacesLandedEntry(landedUrl: string, target: readonly string[]): boolean {
-  const landedScreen = landedUrl.split(/[?#]/)[0];
-  return landedScreen !== `/${AppRoute.Main}` || target[0] === AppRoute.Main;
+  return screenPath(landedUrl) !== `/${AppRoute.Main}` || target[0] === AppRoute.Main;
 }

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, map } from 'rxjs';
 
 import { DEFAULT_GAME_CONFIG } from '../../engine/game-records';
+import { allPlayersRegistered } from '../../game/continue-game-offer';
 import { GameService } from '../../game/game.service';
 import { PlayerQuery } from '../../players/player.query';
 import { SettingsQuery } from '../../settings/settings.query';
@@ -37,7 +38,9 @@ export class AfterGameStatsComponent {
     combineLatest([this.settingsQuery.current$, this.playerQuery.selectAll()]).pipe(
       map(([{ gamePlayers }, players]) => {
         const registered = new Set(players.map((player) => player.id));
-        return gamePlayers.length > 0 && gamePlayers.every((id) => registered.has(id));
+        return (
+          gamePlayers.length > 0 && allPlayersRegistered(gamePlayers, (id) => registered.has(id))
+        );
       }),
     ),
     { requireSync: true },
