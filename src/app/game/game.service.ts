@@ -21,6 +21,7 @@ import { StandardGameRoute } from '../core/routing/standard-game-route';
 import { allPlayersRegistered, shouldOfferContinueGame } from './continue-game-offer';
 import { GameLabelService } from './game-label.service';
 import { isGameRoute } from './is-game-route';
+import { isRunningGame } from './score-board-views';
 
 /** The one banner the app shows: the offer to continue the game found at start. */
 export const CONTINUE_GAME_BANNER = 'CONTINUE_GAME_BANNER';
@@ -91,7 +92,7 @@ export class GameService {
   /** Whether the active game is still running and the player plays in it. */
   isRunningGameOf(playerId: string): boolean {
     const game = this.gameQuery.getActive();
-    return !!game && !isGameFinished(game) && game.players.includes(playerId);
+    return isRunningGame(game) && game.players.includes(playerId);
   }
 
   /**
