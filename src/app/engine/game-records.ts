@@ -68,6 +68,12 @@ export interface Throw {
    * darts were thrown at a finish. Missing for every other visit and in games of older versions.
    */
   enteredDarts?: ThreeDartValue;
+  /**
+   * The points as entered, kept beside a visit entered as a total that the rules zeroed: its
+   * total then reads 0, and only this tells a bust from a visit that scored nothing. Missing for
+   * every other visit and in games of older versions.
+   */
+  enteredTotal?: number;
 }
 
 export interface Leg {

@@ -1,51 +1,8 @@
-import {
-  CheckInType,
-  CheckOutType,
-  DEFAULT_GAME_CONFIG,
-  Game,
-  GameConfig,
-  GameEndType,
-  Leg,
-  Multiplier,
-  Throw,
-} from './game-records';
-import { getInvalidCheckInDarts } from './invalid-check-in-darts';
-import { createGame, applyThrow } from './progression';
+import { CheckInType, CheckOutType, Game, GameEndType, Leg } from './game-records';
 import { findReplayMismatch } from './replay-mismatch';
-import { getDartScores } from './scoring';
-import { aThrow, checkout, darts, total, visit } from './testing/game-factory';
-import { validateThrow } from './throw-validation';
+import { aThrow, checkout, darts, visit } from './testing/game-factory';
+import { played } from './testing/played-game';
 import { undoLastVisit } from './undo-last-visit';
-
-/** A visit as entered: darts by their names ("T20 D20"), or a total on the ten-key pad. */
-type Entry = string | number;
-
-/**
- * A game played as the app plays it: each visit entered, its check-in darts made misses, checked
- * by throw validation and recorded by progression.
- */
-function played(config: Partial<GameConfig>, players: string[], entries: Entry[]): Game {
-  let game = createGame({ ...DEFAULT_GAME_CONFIG, ...config }, players);
-  for (const entry of entries) {
-    const verdict = validateThrow(game, entered(game, entry));
-    game = applyThrow(game, verdict.value, verdict.isCheckout).game;
-  }
-  return game;
-}
-
-function entered(game: Game, entry: Entry): Throw {
-  if (typeof entry === 'number') return aThrow(total(entry));
-  const value = darts(...entry.split(' '));
-  const invalid = getInvalidCheckInDarts(game, value);
-  const [dart1score, dart2score, dart3score] = getDartScores(value).map((dart, index) =>
-    dart && invalid[(index + 1) as 1 | 2 | 3] ? { value: 0, multiplier: Multiplier.Single } : dart,
-  );
-  return aThrow({
-    dart1score,
-    ...(dart2score && { dart2score }),
-    ...(dart3score && { dart3score }),
-  });
-}
 
 /** As the archive gives a game back: no current leg or player. */
 function archived(game: Game): Game {

@@ -138,12 +138,12 @@ describe('validateThrow', () => {
   ])('under %s at %i, %j: %s', (checkOut, rest, visit, decision, possibleDarts) => {
     const value = entered(visit);
     const counts = decision !== 'busted' && decision !== 'invalid';
-    // A zeroed visit entered dart by dart keeps its darts beside the three misses.
+    // A zeroed visit keeps what was entered beside it: the darts, or the total's points.
     const recorded = counts
       ? { value, isCheckout: decision === 'checkout' }
       : isThreeDartValue(value)
         ? { value: zeroDarts, isCheckout: false, enteredDarts: value }
-        : { value: total(0), isCheckout: false };
+        : { value: total(0), isCheckout: false, enteredTotal: getThrowScore(value) };
 
     expect(validateThrow(gameAt(rest, { checkOut }), aThrow(value))).toEqual({
       value: recorded,

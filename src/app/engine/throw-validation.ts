@@ -75,12 +75,18 @@ function isValidDart(dart: DartScore): boolean {
 }
 
 /**
- * A visit that does not count keeps only its dart count: three misses, or a total of 0. The
- * darts as entered stay beside three misses for the statistics of finishing.
+ * A visit that does not count keeps only its dart count: three misses, or a total of 0. What was
+ * entered stays beside it: the darts for the statistics of finishing, and either for the
+ * scoresheet, which marks the visit as a bust instead of a visit that scored nothing.
  */
 function zeroedVisit(visit: Throw): Throw {
   const { value } = visit;
   return isThreeDartValue(value)
     ? { ...visit, value: createEmptyThreeDartValue(), isCheckout: false, enteredDarts: value }
-    : { ...visit, value: { ...value, totalScore: 0 }, isCheckout: false };
+    : {
+        ...visit,
+        value: { ...value, totalScore: 0 },
+        isCheckout: false,
+        enteredTotal: value.totalScore,
+      };
 }

@@ -149,11 +149,6 @@ function isLegOf(leg: CheckedLeg, players: readonly string[]): boolean {
 }
 
 /**
- * Read as the scoring rules read a visit: a value with a first-dart field is a three-dart value,
- * whatever else it carries, and any other value has to be a total. The darts kept beside a
- * zeroed visit, when there, are darts on the board like any others.
- */
-/**
  * A running game has a current leg and a current player who has not finished it, and nobody has
  * won the game yet; a won game has neither. The rules end a game when a player reaches the legs
  * to win exactly, so a player past that would keep it going for ever.
@@ -179,10 +174,20 @@ function canGoOn(game: CheckedGame): boolean {
   );
 }
 
+/**
+ * Read as the scoring rules read a visit: a value with a first-dart field is a three-dart value,
+ * whatever else it carries, and any other value has to be a total. The darts kept beside a
+ * zeroed visit, when there, are darts on the board like any others, and the points kept beside
+ * a zeroed total are those of a visit.
+ */
 function isThrow(visit: unknown): boolean {
   if (!isRecord(visit) || typeof visit['isCheckout'] !== 'boolean') return false;
   const entered = visit['enteredDarts'];
   if (entered !== undefined && !(isThreeDartValue(entered) && areBoardDarts(entered))) {
+    return false;
+  }
+  const enteredTotal = visit['enteredTotal'];
+  if (enteredTotal !== undefined && !isWholeNumber(enteredTotal, 1, MAX_VISIT_SCORE)) {
     return false;
   }
   const value = visit['value'];

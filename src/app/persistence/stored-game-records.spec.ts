@@ -41,6 +41,8 @@ const BAD_GAMES: [string, string, unknown][] = [
     'legs.0.playerThrows.a.0.enteredDarts',
     { dart1score: { value: 21, multiplier: 'Single' } },
   ],
+  ['entered points past a visit', 'legs.0.playerThrows.b.0.enteredTotal', 181],
+  ['entered points as text', 'legs.0.playerThrows.b.0.enteredTotal', '60'],
   ['a winner past the legs to win', 'config.legsToWin', 1],
   ['a timestamp that is no date', 'timestamp', 'yesterday'],
 ];
@@ -87,6 +89,7 @@ const SOUND_GAMES: [string, string, unknown][] = [
     'legs.0.playerThrows.a.0.enteredDarts',
     { dart1score: { value: 20, multiplier: 'Triple' }, dart2score: null },
   ],
+  ['the points as entered beside a zeroed total', 'legs.0.playerThrows.b.0.enteredTotal', 60],
 ];
 import { persistenceTestBed, PersistenceTestBed } from './testing/persistence-test-bed';
 import { ARCHIVED, RUNNING, Row, rowOf, stored } from './testing/stored-games';

@@ -1,0 +1,82 @@
+import { enteredValue, isZeroedVisit } from '../engine/entered-visit';
+import type { Game, Leg } from '../engine/game-records';
+import { isPresent } from '../engine/is-present';
+import { getNextPlayer } from '../engine/progression';
+import { getDartScores, getThrowScore, isThreeDartValue } from '../engine/scoring';
+import { dartText } from './dart-text';
+
+/** Up to this many players the scoresheet has a column for each. */
+export const SCORESHEET_FULL_COLUMNS = 4;
+
+/** Why the rules zeroed a visit: it left a rest that cannot be finished, or ended on the wrong ring. */
+export type ZeroedReason = 'bust' | 'invalidCheckout';
+
+/** One visit as a chalkboard keeps it: the points it counted and the rest after it. */
+export interface ScoresheetLine {
+  /** 0 for a visit the rules zeroed. */
+  points: number;
+  rest: number;
+  /** Null for a visit that counted, and for a zeroed total of an older version. */
+  zeroed: ZeroedReason | null;
+  /** The darts as entered, as they are called at the board; empty for a visit entered as a total. */
+  darts: string[];
+  isCheckout: boolean;
+}
+
+/** One player's visits in a leg, oldest first. */
+export interface ScoresheetColumn {
+  player: string;
+  lines: ScoresheetLine[];
+}
+
+/** The legs of the game: the completed ones in order, then the one in play. */
+export function gameLegs(game: Game): Leg[] {
+  return isPresent(game.currentLeg) ? [...game.legs, game.currentLeg] : game.legs;
+}
+
+/**
+ * Whose columns the scoresheet shows: every player's in throwing order, or with more players than
+ * fit, those of the player to throw and the one after him.
+ */
+export function scoresheetPlayers(game: Game): string[] {
+  if (game.players.length <= SCORESHEET_FULL_COLUMNS || !isPresent(game.currentPlayer)) {
+    return game.players;
+  }
+  const next = getNextPlayer(game);
+  return next === null || next === game.currentPlayer
+    ? [game.currentPlayer]
+    : [game.currentPlayer, next];
+}
+
+/** The lines of a leg of the game (by its place in `gameLegs`) for these players. */
+export function getScoresheet(
+  game: Game,
+  leg: number,
+  players: readonly string[],
+): ScoresheetColumn[] {
+  const visits = gameLegs(game)[leg]?.playerThrows ?? {};
+  return players.map((player) => {
+    let rest = game.config.startPoints;
+    const lines = (visits[player] ?? []).map((visit): ScoresheetLine => {
+      const before = rest;
+      const points = getThrowScore(visit.value);
+      rest -= points;
+      const entered = enteredValue(visit);
+      return {
+        points,
+        rest,
+        zeroed: isZeroedVisit(visit) ? zeroedReason(getThrowScore(entered), before) : null,
+        darts: isThreeDartValue(entered)
+          ? getDartScores(entered).filter(isPresent).map(dartText)
+          : [],
+        isCheckout: visit.isCheckout,
+      };
+    });
+    return { player, lines };
+  });
+}
+
+/** A zeroed visit that reached exactly 0 broke the check-out rule; any other went past it. */
+function zeroedReason(enteredPoints: number, restBefore: number): ZeroedReason {
+  return enteredPoints === restBefore ? 'invalidCheckout' : 'bust';
+}
