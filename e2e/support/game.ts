@@ -126,7 +126,12 @@ export async function chooseRequiredDarts(page: Page, choice: '1 Dart' | '2 Dart
 }
 
 export function scoreBoard(page: Page): Locator {
-  return page.getByRole('table');
+  return page.getByRole('table', { name: 'Score board' });
+}
+
+/** The leg's visits, a column per player. */
+export function scoresheet(page: Page): Locator {
+  return page.getByRole('table', { name: 'Scoresheet' });
 }
 
 /** One player's line on the score board, with its markers. */
@@ -142,7 +147,7 @@ export interface BoardRow {
 
 /** What the score board shows, player by player, read the way a screen reader reads it. */
 export async function readBoard(page: Page): Promise<BoardRow[]> {
-  const rows = await scoreBoard(page).locator('tbody').getByRole('row').all();
+  const rows = await scoreBoard(page).getByRole('rowgroup').nth(1).getByRole('row').all();
   return Promise.all(
     rows.map(async (row) => {
       const cells = row.getByRole('cell');

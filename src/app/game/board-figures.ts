@@ -1,10 +1,11 @@
 import { isZeroedVisit } from '../engine/entered-visit';
+import type { Game } from '../engine/game-records';
 import { getThrowScore } from '../engine/scoring';
 import {
   getLegThreeDartAverageBeforeCheckout,
   getThreeDartAverage,
 } from '../stats/three-dart-average';
-import type { RunningGame } from './score-board-views';
+import { isRunningGame, RunningGame } from './score-board-views';
 
 /** A player's last visit as the board shows it. */
 export interface LastVisit {
@@ -41,4 +42,12 @@ export function getBoardFigures(game: RunningGame, playerId: string): BoardFigur
     average: getThreeDartAverage([game], playerId),
     place: place === 0 ? null : place,
   };
+}
+
+/** Each player's figures; empty while no game is running. */
+export function getPlayersBoardFigures(
+  game: Game | null | undefined,
+): Readonly<Record<string, BoardFigures>> {
+  if (!isRunningGame(game)) return {};
+  return Object.fromEntries(game.players.map((player) => [player, getBoardFigures(game, player)]));
 }

@@ -5,8 +5,11 @@ import { getNextPlayer } from '../engine/progression';
 import { getDartScores, getThrowScore, isThreeDartValue } from '../engine/scoring';
 import { dartText } from './dart-text';
 
-/** Up to this many players the scoresheet has a column for each. */
-export const SCORESHEET_FULL_COLUMNS = 4;
+/**
+ * Up to this many players the game screen shows each one at full size: a full-size rest on the
+ * board and a column of his own on the scoresheet.
+ */
+export const PLAYERS_AT_FULL_SIZE = 4;
 
 /** Why the rules zeroed a visit: it left a rest that cannot be finished, or ended on the wrong ring. */
 export type ZeroedReason = 'bust' | 'invalidCheckout';
@@ -39,7 +42,7 @@ export function gameLegs(game: Game): Leg[] {
  * fit, those of the player to throw and the one after him.
  */
 export function scoresheetPlayers(game: Game): string[] {
-  if (game.players.length <= SCORESHEET_FULL_COLUMNS || !isPresent(game.currentPlayer)) {
+  if (game.players.length <= PLAYERS_AT_FULL_SIZE || !isPresent(game.currentPlayer)) {
     return game.players;
   }
   const next = getNextPlayer(game);

@@ -16,6 +16,7 @@ import { PlayerQuery } from '../players/player.query';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { ToastType } from '../core/notices/toast';
 import { ToastService } from '../core/notices/toast.service';
+import { BoardFigures, getPlayersBoardFigures } from './board-figures';
 import { CallerService } from './caller.service';
 import { GameService } from './game.service';
 import { PlayerScoreRow } from './player-score-row';
@@ -65,6 +66,11 @@ export class StandardGameService {
   readonly lastPlayerScores$: Observable<Readonly<Record<string, number | null>>> = this.gameQuery
     .selectActive()
     .pipe(map(getLastPlayerScores));
+
+  /** Each player's last visit, darts in the leg, average and place; empty while no game runs. */
+  readonly boardFigures$: Observable<Readonly<Record<string, BoardFigures>>> = this.gameQuery
+    .selectActive()
+    .pipe(map(getPlayersBoardFigures));
 
   /** The current player's rest if the visit counted; negative when it overshoots. */
   getCurrentPlayerScoreAfterThrow(visit: Throw): number {

@@ -5,8 +5,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CheckoutService } from '../../checkouts/checkout.service';
 import { provideAppIcons } from '../../core/icons/provide-app-icons';
-import { CheckOutType } from '../../engine/game-records';
-import { aCompletedLeg, aGame, GameFixture, visit } from '../../engine/testing/game-factory';
+import { CheckOutType, GameEndType } from '../../engine/game-records';
+import {
+  aCompletedLeg,
+  aGame,
+  checkout,
+  GameFixture,
+  visit,
+} from '../../engine/testing/game-factory';
 import { ANNA, BERT, runningGameTestBed, StartedGameApp } from '../testing/running-game-test-bed';
 import { ScoreBoardHarness } from '../testing/score-board-harness';
 import { ScoreBoardComponent } from './score-board.component';
@@ -17,6 +23,9 @@ import { ScoreBoardComponent } from './score-board.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {}
+
+/** A row's figures before the player's first visit of the leg. */
+const NO_VISIT = { last: '', darts: '0', legStarter: false, current: false };
 
 describe('ScoreBoardComponent', () => {
   let app: StartedGameApp;
@@ -48,8 +57,17 @@ describe('ScoreBoardComponent', () => {
     });
 
     expect(await (await board()).getRows()).toEqual([
-      { name: 'Anna', legs: '1', score: '501', legStarter: false, current: true },
-      { name: 'Bert', legs: '0', score: '401', legStarter: true, current: false },
+      { ...NO_VISIT, name: 'Anna', legs: '1', score: '501', average: '100', current: true },
+      {
+        ...NO_VISIT,
+        name: 'Bert',
+        legs: '0',
+        score: '401',
+        last: '100',
+        darts: '3',
+        average: '100',
+        legStarter: true,
+      },
     ]);
     expect(await (await board()).getLegsToWin()).toBe('First player with 2 legs wins');
   });
@@ -76,6 +94,29 @@ describe('ScoreBoardComponent', () => {
     await open({ config: { checkOut }, rests: { a: 100 } });
 
     expect(await (await board()).hasCheckoutRoutes()).toBe(shown);
+  });
+
+  it("shows a bust as such, and a finished player's place in place of his rest", async () => {
+    await open({
+      config: { endType: GameEndType.LastPlayerFinished, startPoints: 301 },
+      players: ['a', 'b'],
+      currentPlayer: 'b',
+      throws: { a: [visit(180), checkout(121, 2)], b: [visit(100), visit(0)] },
+      finishedPlayers: ['a'],
+    });
+    const rows = await (await board()).getRows();
+    expect(
+      rows.map(({ score, last, darts, average }) => ({ score, last, darts, average })),
+    ).toEqual([
+      { score: '1st', last: '121', darts: '5', average: '180.6' },
+      { score: '201', last: '0', darts: '6', average: '50' },
+    ]);
+  });
+
+  it('marks a visit the rules zeroed as a bust', async () => {
+    await open({ throws: { a: [{ ...visit(0), enteredTotal: 180 }] }, currentPlayer: 'b' });
+
+    expect((await (await board()).getRows())[0].last).toBe('Bust');
   });
 
   it('shows nothing while no game runs', async () => {

@@ -35,6 +35,7 @@ import { SettingsService } from '../../settings/settings.service';
 import { GameThreeDartInputComponent } from '../game-three-dart-input/game-three-dart-input.component';
 import { GameService } from '../game.service';
 import { ScoreBoardComponent } from '../score-board/score-board.component';
+import { ScoresheetComponent } from '../scoresheet/scoresheet.component';
 import { isRunningGame } from '../score-board-views';
 import { StandardGameService } from '../standard-game.service';
 import { TenKeyPadComponent } from '../ten-key-pad/ten-key-pad.component';
@@ -42,7 +43,10 @@ import { TenKeyPadComponent } from '../ten-key-pad/ten-key-pad.component';
 /** What the three-dart input is told while darts are entered: a rest below 0 marks them invalid. */
 const INVALID_REST = -1;
 
-/** The running game: the score board above the chosen score input. */
+/**
+ * The running game: the score board and the leg's scoresheet above the chosen score input, or
+ * beside it on a screen held sideways or as wide as a tablet's.
+ */
 @Component({
   selector: 'app-standard-game',
   imports: [
@@ -50,6 +54,7 @@ const INVALID_REST = -1;
     MatIcon,
     MatIconButton,
     ScoreBoardComponent,
+    ScoresheetComponent,
     TenKeyPadComponent,
     TranslatePipe,
   ],

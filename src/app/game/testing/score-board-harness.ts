@@ -19,7 +19,7 @@ export class ScoreBoardHarness extends ComponentHarness {
   static hostSelector = 'app-score-board';
 
   private readonly rowHarnesses = this.locatorForAll(ScoreBoardRowHarness);
-  private readonly footer = this.locatorForOptional('tfoot');
+  private readonly footer = this.locatorForOptional('.legs-to-win');
   private readonly routes = this.locatorForOptional('app-checkout ul');
 
   static with<T extends ScoreBoardHarness>(

@@ -1,0 +1,105 @@
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  linkedSignal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatIconButton } from '@angular/material/button';
+import { MatIcon } from '@angular/material/icon';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { GameService } from '../game.service';
+import {
+  gameLegs,
+  getScoresheet,
+  scoresheetPlayers,
+  ScoresheetColumn,
+  ScoresheetLine,
+} from '../scoresheet';
+import { StandardGameService } from '../standard-game.service';
+
+/** A player's column under his name. */
+interface NamedColumn extends ScoresheetColumn {
+  name: string;
+}
+
+/** What a screen reader says for a line, by why the rules zeroed the visit. */
+const LINE_KEYS = {
+  bust: 'labels.scoresheet.bustLine',
+  invalidCheckout: 'labels.scoresheet.invalidCheckoutLine',
+  counted: 'labels.scoresheet.line',
+} as const;
+
+/**
+ * The leg's visits as a chalkboard keeps them: a column per player, a line per visit with its
+ * points and the rest after it, the newest line in view. Earlier legs can be looked at; any
+ * change of the game, a visit recorded or taken back, brings the view back to the leg in play.
+ * Drawn from the game record alone.
+ */
+@Component({
+  selector: 'app-scoresheet',
+  imports: [MatIcon, MatIconButton, TranslatePipe],
+  templateUrl: './scoresheet.component.html',
+  styleUrl: './scoresheet.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ScoresheetComponent {
+  private readonly game = toSignal(inject(GameService).selectCurrentGame());
+  private readonly rows = toSignal(inject(StandardGameService).playersScores$, {
+    initialValue: null,
+  });
+  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
+
+  /** The leg looked at by its place in the game; null for the leg in play. */
+  private readonly viewedLeg = linkedSignal<unknown, number | null>({
+    source: this.game,
+    computation: () => null,
+  });
+  protected readonly legCount = computed(() => {
+    const game = this.game();
+    return game ? gameLegs(game).length : 0;
+  });
+  protected readonly shownLeg = computed(() => this.viewedLeg() ?? this.legCount() - 1);
+  protected readonly currentPlayer = computed(() => this.game()?.currentPlayer);
+
+  protected readonly columns = computed((): NamedColumn[] => {
+    const game = this.game();
+    if (!game) return [];
+    const names = new Map(this.rows()?.map(({ player }) => [player.id, player.name]));
+    return getScoresheet(game, this.shownLeg(), scoresheetPlayers(game)).map((column) => ({
+      ...column,
+      name: names.get(column.player) ?? '',
+    }));
+  });
+  /** The lines across the columns: the n-th visit of each player. */
+  protected readonly rounds = computed(() =>
+    Array.from(
+      { length: Math.max(0, ...this.columns().map(({ lines }) => lines.length)) },
+      (_, i) => i,
+    ),
+  );
+
+  constructor() {
+    // The newest line is the one a player checks after his visit.
+    afterRenderEffect(() => {
+      this.columns();
+      const scroller = this.scroller()?.nativeElement;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+  }
+
+  protected showLeg(step: -1 | 1): void {
+    const leg = this.shownLeg() + step;
+    if (leg < 0 || leg >= this.legCount()) return;
+    this.viewedLeg.set(leg === this.legCount() - 1 ? null : leg);
+  }
+
+  protected lineKey(line: ScoresheetLine): string {
+    return LINE_KEYS[line.zeroed ?? 'counted'];
+  }
+}
