@@ -13,17 +13,21 @@ test('until the last player finishes, the players who finished are skipped', asy
     keyboard: 'TenKeyPad',
   });
   const rests: Record<string, number> = { Anna: 301, Bert: 301, Carla: 301 };
+  // Who has finished shows his place in place of a rest of 0.
+  const places: string[] = [];
   /** Enters the total for the player and expects the board to hand the turn to the next one. */
   async function visit(player: string, total: number, next: string): Promise<void> {
     await expect(page.getByText(`${player} throws:`)).toBeVisible();
     await enterTotal(page, total);
     rests[player] -= total;
+    if (rests[player] === 0) places.push(player);
+    const placeText = (name: string) => ['1st', '2nd'][places.indexOf(name)];
     await expectBoard(
       page,
       ['Anna', 'Bert', 'Carla'].map((name) => ({
         name,
         legs: 0,
-        score: rests[name],
+        score: rests[name] === 0 ? placeText(name) : rests[name],
         starts: name === 'Anna',
         throws: name === next,
       })),

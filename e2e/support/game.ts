@@ -125,20 +125,22 @@ export async function chooseRequiredDarts(page: Page, choice: '1 Dart' | '2 Dart
   await expect(dialog).toHaveCount(0);
 }
 
+/** The score board, in whatever language the app speaks. */
 export function scoreBoard(page: Page): Locator {
-  return page.getByRole('table', { name: 'Score board' });
+  return page.locator('app-score-board').getByRole('table');
 }
 
 /** The leg's visits, a column per player. */
 export function scoresheet(page: Page): Locator {
-  return page.getByRole('table', { name: 'Scoresheet' });
+  return page.locator('app-scoresheet').getByRole('table');
 }
 
 /** One player's line on the score board, with its markers. */
 export interface BoardRow {
   readonly name: string;
   readonly legs: number;
-  readonly score: number;
+  /** The rest, or the place ("1st") of a player who has finished the leg. */
+  readonly score: number | string;
   /** Whether the dot marks the player as the leg's starter. */
   readonly starts: boolean;
   /** Whether the arrow points at the player as the one to throw. */
@@ -155,12 +157,16 @@ export async function readBoard(page: Page): Promise<BoardRow[]> {
       return {
         name: (await row.getByRole('rowheader').textContent()) ?? '',
         legs: Number(await cells.nth(1).textContent()),
-        score: Number(await cells.nth(2).textContent()),
+        score: numberOrText((await cells.nth(2).textContent())?.trim() ?? ''),
         starts: await has('Started the leg'),
         throws: await has('To throw'),
       };
     }),
   );
+}
+
+function numberOrText(text: string): number | string {
+  return text !== '' && Number.isFinite(Number(text)) ? Number(text) : text;
 }
 
 /** Waits until the score board shows these rows. */
