@@ -1,7 +1,15 @@
 import { devices, expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import { collectConsoleErrors } from './support/console-errors';
-import { enterVisit, readBoard, scoreBoard, scoresheet, startGame } from './support/game';
+import {
+  chooseRequiredDarts,
+  enterTotal,
+  enterVisit,
+  readBoard,
+  scoreBoard,
+  scoresheet,
+  startGame,
+} from './support/game';
 import { readStatsTable } from './support/stats-table';
 
 const { viewport: phone, deviceScaleFactor, userAgent } = devices['Pixel 7'];
@@ -138,6 +146,29 @@ for (const layout of LAYOUTS) {
     });
   });
 }
+
+test.describe('held sideways', () => {
+  test.use({ viewport: sideways, deviceScaleFactor, userAgent, isMobile: true });
+
+  test('the ten-key pad and the required-darts question fit beside the board', async ({ page }) => {
+    await startGame(page, {
+      players: ['Anna', 'Bert'],
+      config: { startPoints: 301 },
+      keyboard: 'TenKeyPad',
+    });
+    for (const total of [180, 60, 81, 60]) await enterTotal(page, total);
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeInViewport({
+      ratio: 1,
+    });
+    // 40 left: one, two or three darts could have finished it.
+    await enterTotal(page, 40);
+    const question = page.getByRole('dialog', { name: 'Required Darts' });
+    await expect(question).toBeInViewport({ ratio: 1 });
+    await expectNoAxeViolations(page);
+    await chooseRequiredDarts(page, '3 Darts');
+    await expect(page).toHaveURL(/\/standard-game\/after-game-stats$/);
+  });
+});
 
 test.describe('turning the phone', () => {
   test.use({ viewport: phone, deviceScaleFactor, userAgent, isMobile: true });

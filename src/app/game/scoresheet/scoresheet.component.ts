@@ -1,17 +1,9 @@
-import {
-  afterRenderEffect,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  ElementRef,
-  inject,
-  linkedSignal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map, startWith } from 'rxjs';
 
 import { GameService } from '../game.service';
 import {
@@ -23,9 +15,15 @@ import {
 } from '../scoresheet';
 import { StandardGameService } from '../standard-game.service';
 
+/** A line with what a screen reader says for it. */
+interface SpokenLine extends ScoresheetLine {
+  spoken: string;
+}
+
 /** A player's column under his name. */
-interface NamedColumn extends ScoresheetColumn {
+interface NamedColumn extends Omit<ScoresheetColumn, 'lines'> {
   name: string;
+  lines: SpokenLine[];
 }
 
 /** What a screen reader says for a line, by why the rules zeroed the visit. */
@@ -53,7 +51,14 @@ export class ScoresheetComponent {
   private readonly rows = toSignal(inject(StandardGameService).playersScores$, {
     initialValue: null,
   });
-  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
+  private readonly translate = inject(TranslateService);
+  /** Each line's spoken text is made once per change of the game, in the language of the day. */
+  private readonly language = toSignal(
+    this.translate.onLangChange.pipe(
+      map(({ lang }) => lang),
+      startWith(this.translate.getCurrentLang()),
+    ),
+  );
 
   /** The leg looked at by its place in the game; null for the leg in play. */
   private readonly viewedLeg = linkedSignal<unknown, number | null>({
@@ -70,11 +75,13 @@ export class ScoresheetComponent {
   protected readonly columns = computed((): NamedColumn[] => {
     const game = this.game();
     if (!game) return [];
+    this.language();
     const names = new Map(this.rows()?.map(({ player }) => [player.id, player.name]));
-    return getScoresheet(game, this.shownLeg(), scoresheetPlayers(game)).map((column) => ({
-      ...column,
-      name: names.get(column.player) ?? '',
-    }));
+    return getScoresheet(game, this.shownLeg(), scoresheetPlayers(game)).map((column) => {
+      const name = names.get(column.player) ?? '';
+      const lines = column.lines.map((line) => ({ ...line, spoken: this.spoken(name, line) }));
+      return { ...column, name, lines };
+    });
   });
   /** The lines across the columns: the n-th visit of each player. */
   protected readonly rounds = computed(() =>
@@ -84,22 +91,13 @@ export class ScoresheetComponent {
     ),
   );
 
-  constructor() {
-    // The newest line is the one a player checks after his visit.
-    afterRenderEffect(() => {
-      this.columns();
-      const scroller = this.scroller()?.nativeElement;
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
-  }
-
   protected showLeg(step: -1 | 1): void {
     const leg = this.shownLeg() + step;
     if (leg < 0 || leg >= this.legCount()) return;
     this.viewedLeg.set(leg === this.legCount() - 1 ? null : leg);
   }
 
-  protected lineKey(line: ScoresheetLine): string {
-    return LINE_KEYS[line.zeroed ?? 'counted'];
+  private spoken(name: string, { zeroed, points, rest }: ScoresheetLine): string {
+    return this.translate.instant(LINE_KEYS[zeroed ?? 'counted'], { name, points, rest });
   }
 }
