@@ -1,6 +1,7 @@
 // A visit in a long game: in the deciding leg of a four-player game, first to nine legs, some 950
-// visits recorded, the time from the OK tap on the ten-key pad until the score board and the
-// checkout routes are drawn and the running game is stored, over 100 visits, beside as many bare
+// visits recorded, the time from the OK tap on the ten-key pad until the score board, the leg's
+// scoresheet (its longest: the deciding leg's, growing by a line a visit) and the checkout routes
+// are drawn and the running game is stored, over 100 visits, beside as many bare
 // writes of the same game text to local storage in the same page. Then, in the same game, the
 // time from the tap on "Undo last visit" until the game rebuilt from its visits is drawn and
 // stored, taking the visits just entered back one by one.
@@ -104,7 +105,7 @@ async function main(): Promise<void> {
         `(after ${WARM_UP_VISITS} unmeasured), four players at 170 in the deciding leg of a ` +
         `first-to-9 game, ${game.length} characters stored. The app's work for a visit: its ` +
         'handling of the OK tap (the visit recorded and the running game stored) and the update of ' +
-        'score board and routes in the frame after the tap. The browser hands a tap over with ' +
+        "score board, the leg's scoresheet and routes in the frame after the tap. The browser hands a tap over with " +
         'one frame and draws the change with the next; that wait is shown apart. Floor: a bare ' +
         'localStorage.setItem of the same text. The same figures for as many taps on "Undo last ' +
         'visit" afterwards, each rebuilding the game from its visits.\n',
