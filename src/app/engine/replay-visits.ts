@@ -1,6 +1,14 @@
-import { Game, Throw } from './game-records';
-import { applyThrow } from './progression';
-import { createLeg } from './scoring';
+import { Game, Multiplier, ThreeDartValue, Throw, ThrowValue } from './game-records';
+import { getInvalidCheckInDarts } from './invalid-check-in-darts';
+import { AppliedThrow, applyThrow } from './progression';
+import { createLeg, isThreeDartValue } from './scoring';
+import { validateThrow } from './throw-validation';
+import { ThrowVerdict } from './throw-verdict';
+
+/** A visit played again as it was entered: the game after it, and what the rules made of it. */
+export interface ReplayedVisit extends AppliedThrow {
+  verdict: ThrowVerdict;
+}
 
 /**
  * The game as it stood when one of its legs began: the legs before it as recorded, nobody having
@@ -27,4 +35,29 @@ export function replayVisits(from: Game, visits: readonly Throw[]): Game {
     (replayed, visit) => applyThrow(replayed, visit, visit.isCheckout).game,
     from,
   );
+}
+
+/**
+ * The game after the player to throw entered this visit, judged again by the rules as a new one
+ * is: under DoubleIn the darts before the first double become misses, as the input makes them,
+ * then validation decides bust, finish on the wrong ring or check-out at the rest he has now.
+ * A total keeps the darts it came with: a check-out it now makes cannot ask how many it took.
+ */
+export function replayEnteredVisit(game: Game, value: ThrowValue): ReplayedVisit {
+  const darts = isThreeDartValue(value) ? withCheckInMisses(game, value) : value;
+  const verdict = validateThrow(game, { value: darts, isCheckout: false });
+  return { ...applyThrow(game, verdict.value, verdict.isCheckout), verdict };
+}
+
+/** Absent darts stay absent, so that a visit that still counts in full reads as it did. */
+function withCheckInMisses(game: Game, value: ThreeDartValue): ThreeDartValue {
+  const invalid = getInvalidCheckInDarts(game, value);
+  if (!invalid[1] && !invalid[2] && !invalid[3]) return value;
+  const miss = { value: 0, multiplier: Multiplier.Single };
+  return {
+    ...value,
+    ...(invalid[1] && { dart1score: miss }),
+    ...(invalid[2] && { dart2score: { ...miss } }),
+    ...(invalid[3] && { dart3score: { ...miss } }),
+  };
 }
