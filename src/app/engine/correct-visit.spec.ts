@@ -311,14 +311,12 @@ describe('correctVisit in a long game', () => {
   }
   deepFreeze(long);
 
-  it('plays only the corrected leg again, however many follow', () => {
-    const times = Array.from({ length: 15 }, () => {
-      const started = performance.now();
-      correctVisit(long, at('b', 0), total(45));
-      return performance.now() - started;
-    }).sort((one, other) => one - other);
+  // Its speed is measured by the visit bench.
+  it('corrects the first leg and keeps every later leg as it was, however many follow', () => {
+    const corrected = correctVisit(long, at('b', 0), total(45)).game;
 
     expect(getPlayedVisits(long)).toHaveLength(957);
-    expect(times[7]).toBeLessThan(3);
+    expect(corrected.legs).toHaveLength(long.legs.length);
+    expect(corrected.legs.slice(1)).toEqual(long.legs.slice(1));
   });
 });
