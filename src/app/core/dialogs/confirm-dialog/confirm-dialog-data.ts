@@ -5,6 +5,8 @@ export interface ConfirmDialogData {
   content?: string;
   /** A word on what answering brings about, under the body; none when missing. */
   note?: string;
+  /** The values the texts of `content` and `note` put in their places, such as a count. */
+  params?: Record<string, string | number>;
   cancelButtonLabel: string;
   confirmButtonLabel: string;
   /** Run by the caller after the dialog closed with true. */

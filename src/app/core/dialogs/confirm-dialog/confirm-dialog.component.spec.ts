@@ -28,6 +28,8 @@ describe('ConfirmDialogComponent', () => {
         content: 'The player is removed for good.',
         cancel: 'Keep',
         confirm: 'Delete',
+        reopened: 'Leg {{leg}} is open again.',
+        dropped: '{{count}} visits are removed.',
       },
     });
     delivered = [];
@@ -59,6 +61,19 @@ describe('ConfirmDialogComponent', () => {
 
     expect(await dialog.getTitleText()).toBe('Delete player?');
     expect(document.querySelector('.mat-mdc-dialog-content')).toBeNull();
+  });
+
+  it('fills the values in the body and the note', async () => {
+    const dialog = await open({
+      ...deleteDialog,
+      content: 'dialog.reopened',
+      note: 'dialog.dropped',
+      params: { leg: 2, count: 3 },
+    });
+
+    expect(document.querySelector('.content')?.textContent).toBe('Leg 2 is open again.');
+    expect(document.querySelector('.note')?.textContent).toBe('3 visits are removed.');
+    expect(await dialog.getTitleText()).toBe('Delete player?');
   });
 
   it.each([
