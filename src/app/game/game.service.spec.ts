@@ -2,8 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { DEFAULT_GAME_CONFIG } from '../engine/game-records';
-import { aFinishedGame, aGame, checkout, visit } from '../engine/testing/game-factory';
+import { correctVisit, VisitPosition } from '../engine/correct-visit';
+import { DEFAULT_GAME_CONFIG, Game, GameConfig } from '../engine/game-records';
+import {
+  aFinishedGame,
+  aGame,
+  checkout,
+  darts,
+  total,
+  visit,
+} from '../engine/testing/game-factory';
+import { Entry, played } from '../engine/testing/played-game';
+import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { ACTIVE_GAME_KEY, PENDING_GAME_KEY_PREFIX } from '../persistence/game-storage';
 import { Language } from '../core/i18n/language';
 import { ToastType } from '../core/notices/toast';
@@ -18,6 +28,23 @@ import {
 /** Started on a Thursday evening in July, in local time. */
 const STARTED = new Date(2019, 6, 11, 20, 5);
 const ENGLISH_LABEL = 'Standard game 501 of Anna vs Bert from Thu, Jul 11, 2019 8:05 PM';
+
+/** In 101, two legs to win: a wins the first leg with his second visit, b the second. */
+const twoLegs = (entries: Entry[], config: Partial<GameConfig> = {}, players = ['a', 'b']) =>
+  played({ startPoints: 101, legsToWin: 2, ...config }, players, entries);
+const aWinsFirst: Entry[] = [60, 60, 'S1 D20'];
+const bWinsSecond: Entry[] = [50, 50, 'S1 D25'];
+
+const won = (content: string) => ({ content, type: ToastType.Success });
+
+/** The app started on a game that a stored game could not be: one of 101. */
+function startOn(bed: RunningGameTestBed, game: Game): StartedGameApp {
+  const app = bed.startApp();
+  TestBed.inject(GamePersistenceService).addNewGame(game);
+  return app;
+}
+
+const at = (player: string, index: number, leg = 0): VisitPosition => ({ leg, player, index });
 
 describe('GameService', () => {
   let bed: RunningGameTestBed;
@@ -148,6 +175,136 @@ describe('GameService', () => {
 
       expect(app.gameQuery.getActive()).toBe(game);
       expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(stored);
+    });
+  });
+
+  describe('redoing undone visits', () => {
+    /** The app on a game with a won leg and visits in the next. */
+    const startInSecondLeg = () => startOn(bed, twoLegs([...aWinsFirst, 50, 50, 20]));
+
+    it('walks back through the undos, ending exactly at the game of before them', () => {
+      const app = startInSecondLeg();
+      const original = app.gameQuery.getActive();
+      const undone: (Game | undefined)[] = [];
+      for (let count = 0; count < 5; count++) {
+        app.gameService.undoLastVisit();
+        undone.push(app.gameQuery.getActive());
+      }
+
+      const redone: (Game | undefined)[] = [];
+      while (app.gameService.canRedo()) {
+        app.gameService.redoLastVisit();
+        redone.push(app.gameQuery.getActive());
+      }
+
+      expect(redone).toEqual([...undone.slice(0, -1).reverse(), original]);
+      expect(JSON.parse(bed.storage.getItem(ACTIVE_GAME_KEY) ?? '')).toEqual(
+        JSON.parse(JSON.stringify(original)),
+      );
+      // Only the redo of the leg's check-out decided something.
+      expect(app.toasts).toEqual([won('Anna won the leg')]);
+    });
+
+    it.each([
+      ['a won leg', ['a', 'b'], 2, [won('Anna won the leg')]],
+      ['a won game', ['a', 'b'], 1, [won('Anna won the game')]],
+      ['a won leg of one player', ['a'], 2, []],
+    ])('announces %s again when its check-out is redone', (_, players, legsToWin, toasts) => {
+      bed.storeRunningGame(aGame({ players, config: { legsToWin }, rests: { a: 100 } }));
+      const app = bed.startApp();
+      app.gameService.handleThrow(checkout(100), true);
+      app.gameService.undoLastVisit();
+      app.toasts.length = 0;
+      app.gameService.redoLastVisit();
+
+      expect(app.toasts).toEqual(toasts);
+    });
+
+    it.each([
+      ['a new visit', (app: StartedGameApp) => app.gameService.handleThrow(visit(1), false)],
+      [
+        'a correction',
+        (app: StartedGameApp) => {
+          const game = app.gameQuery.getActive() as Game;
+          app.gameService.applyCorrection(correctVisit(game, at('b', 0, 1), total(1)));
+        },
+      ],
+      [
+        'a new game',
+        (app: StartedGameApp) => app.gameService.startNewGame(DEFAULT_GAME_CONFIG, ['a', 'b']),
+      ],
+      ['ending the game', (app: StartedGameApp) => app.gameService.endCurrentGame()],
+      ['dropping the game', (app: StartedGameApp) => app.gameService.cancelCurrentGame()],
+      [
+        'a change of the game from elsewhere, a restored backup say',
+        () =>
+          TestBed.inject(GamePersistenceService).updateActiveGame(twoLegs([...aWinsFirst, 10, 10])),
+      ],
+    ])('leaves nothing to redo after %s', (_, change) => {
+      const app = startInSecondLeg();
+      app.gameService.undoLastVisit();
+      app.gameService.undoLastVisit();
+      expect(app.gameService.canRedo()).toBe(true);
+      change(app);
+      const [changed, stored] = [app.gameQuery.getActive(), bed.storage.getItem(ACTIVE_GAME_KEY)];
+      app.gameService.redoLastVisit();
+
+      expect(app.gameService.canRedo()).toBe(false);
+      expect(app.gameQuery.getActive()).toBe(changed);
+      expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(stored);
+    });
+
+    it('has nothing to redo before an undo, nor after one that took nothing back', () => {
+      bed.storeRunningGame(aGame());
+      const app = bed.startApp();
+      expect(app.gameService.canRedo()).toBe(false);
+      app.gameService.undoLastVisit();
+      expect(app.gameService.canRedo()).toBe(false);
+    });
+  });
+
+  describe('applying a correction', () => {
+    it.each<[string, Game, VisitPosition, Entry, string[]]>([
+      [
+        'a leg it now wins, once',
+        twoLegs([60, 60, 40]),
+        at('a', 1),
+        'S1 D20',
+        ['Anna won the leg'],
+      ],
+      ['nothing for a leg that ends as it did', twoLegs([...aWinsFirst, 50]), at('b', 0), 50, []],
+      [
+        'a leg now won by the other player, and the game he thereby wins',
+        twoLegs([...aWinsFirst, ...bWinsSecond, 20]),
+        at('b', 0),
+        'T20 S1 D20',
+        ['Bert won the leg', 'Bert won the game'],
+      ],
+      [
+        'the game, its deciding leg only as the game',
+        twoLegs([60, 60, 40], { legsToWin: 1 }),
+        at('a', 1),
+        'S1 D20',
+        ['Anna won the game'],
+      ],
+      [
+        'the game now won by the other player',
+        twoLegs(aWinsFirst, { legsToWin: 1 }),
+        at('b', 0),
+        'T20 S1 D20',
+        ['Bert won the game'],
+      ],
+      ['nothing when playing alone', twoLegs([60, 40], {}, ['a']), at('a', 1), 'S1 D20', []],
+    ])('stores it once and announces %s', (_, game, position, value, toasts) => {
+      const app = startOn(bed, game);
+      const entered = typeof value === 'number' ? total(value) : darts(...String(value).split(' '));
+      const corrected = correctVisit(app.gameQuery.getActive() as Game, position, entered);
+      const stored = vi.spyOn(TestBed.inject(GamePersistenceService), 'updateActiveGame');
+      app.gameService.applyCorrection(corrected);
+
+      expect(stored.mock.calls).toEqual([[corrected.game]]);
+      expect(app.gameQuery.getActive()).toEqual(corrected.game);
+      expect(app.toasts).toEqual(toasts.map(won));
     });
   });
 

@@ -1,11 +1,12 @@
-import { inject, Injectable } from '@angular/core';
+import { computed, inject, Injectable, Signal, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, map, merge, Observable, take } from 'rxjs';
 
+import { CorrectedGame } from '../engine/correct-visit';
 import { Game, GameConfig, Throw } from '../engine/game-records';
 import { applyThrow, createGame } from '../engine/progression';
-import { ThrowOutcome } from '../engine/throw-outcome';
 import { isGameFinished } from '../engine/scoring';
 import { undoLastVisit } from '../engine/undo-last-visit';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
@@ -19,6 +20,7 @@ import { ToastService } from '../core/notices/toast.service';
 import { NavigationService } from '../core/routing/navigation.service';
 import { StandardGameRoute } from '../core/routing/standard-game-route';
 import { allPlayersRegistered, shouldOfferContinueGame } from './continue-game-offer';
+import { correctionNews, WonOutcome } from './correction-news';
 import { GameLabelService } from './game-label.service';
 import { isGameRoute } from './is-game-route';
 import { isRunningGame } from './score-board-views';
@@ -27,8 +29,18 @@ import { isRunningGame } from './score-board-views';
 export const CONTINUE_GAME_BANNER = 'CONTINUE_GAME_BANNER';
 
 /**
- * Owns the running game: starts it, records each validated visit and announces won legs and
- * games. The game itself lives in the games store, kept there and on the device by the archive.
+ * The games as they stood before each undo since the last other change, the latest last, and
+ * the active game the last undo or redo left behind.
+ */
+interface RedoStack {
+  games: readonly Game[];
+  leftBehind?: Game;
+}
+
+/**
+ * Owns the running game: starts it, records each validated visit, takes visits back and enters
+ * them again, applies corrections, and announces won legs and games. The game itself lives in
+ * the games store, kept there and on the device by the archive.
  */
 @Injectable({ providedIn: 'root' })
 export class GameService {
@@ -42,6 +54,18 @@ export class GameService {
   private readonly banners = inject(BannerService);
   private readonly navigation = inject(NavigationService);
 
+  private readonly redoStack = signal<RedoStack>({ games: [] });
+  private readonly activeGame = toSignal(this.gameQuery.selectActive());
+
+  /**
+   * Whether an undone visit can be entered again. Only onto the game its undo left: once the
+   * active game changed in any other way, even by a restored backup, a redo would overwrite it.
+   */
+  readonly canRedo: Signal<boolean> = computed(() => {
+    const { games, leftBehind } = this.redoStack();
+    return games.length > 0 && this.activeGame() === leftBehind;
+  });
+
   /** The active game, running or won but not yet ended; nothing while there is none. */
   selectCurrentGame(): Observable<Game | undefined> {
     return this.gameQuery.selectActive();
@@ -53,6 +77,7 @@ export class GameService {
    */
   startNewGame(config: GameConfig, playerIds: readonly string[]): void {
     this.archiveWonGame();
+    this.clearRedo();
     this.persistence.addNewGame(createGame(config, playerIds));
   }
 
@@ -67,25 +92,58 @@ export class GameService {
       throw new Error('Cannot record a throw without an active game');
     }
     const { game: next, outcome } = applyThrow(game, visit, finished);
-    // Playing alone, a won leg is no news.
-    if (outcome.type !== 'Continue' && next.players.length > 1) {
-      this.announce(outcome);
-    }
+    if (outcome.type !== 'Continue') this.announce(next, [outcome]);
+    this.clearRedo();
     this.persistence.updateActiveGame(next);
   }
 
   /**
+   * Replaces the active game with its correction. Announced is only what the correction decided
+   * anew: a leg that ends as it did was announced when it was won.
+   */
+  applyCorrection(corrected: CorrectedGame): void {
+    if (!this.gameQuery.getActive()) {
+      throw new Error('Cannot correct a visit without an active game');
+    }
+    this.announce(corrected.game, correctionNews(corrected));
+    this.clearRedo();
+    this.persistence.updateActiveGame(corrected.game);
+  }
+
+  /**
    * Takes back the active game's last visit, whoever threw it; a won game runs again. Nothing is
-   * announced: a leg the visit won is only news again when a new visit wins it.
+   * announced: a leg the visit won is only news again when a visit wins it, a redone one too.
+   * The game before the undo is kept, in memory only, for `redoLastVisit`.
    */
   undoLastVisit(): void {
     const game = this.gameQuery.getActive();
     const undone = game && undoLastVisit(game);
-    if (undone) this.persistence.updateActiveGame(undone);
+    if (!undone) return;
+    const earlier = this.canRedo() ? this.redoStack().games : [];
+    this.persistence.updateActiveGame(undone);
+    this.redoStack.set({ games: [...earlier, game], leftBehind: this.gameQuery.getActive() });
+  }
+
+  /**
+   * Enters the visit undone last again: the game comes back exactly as it was before that undo.
+   * A leg or game the visit won is announced again, as entering it again would.
+   */
+  redoLastVisit(): void {
+    if (!this.canRedo()) return;
+    const { games } = this.redoStack();
+    const current = this.gameQuery.getActive();
+    const restored = games[games.length - 1];
+    this.persistence.updateActiveGame(restored);
+    this.redoStack.set({ games: games.slice(0, -1), leftBehind: this.gameQuery.getActive() });
+    if (current && restored.legs.length > current.legs.length) {
+      const winner = restored.legs[restored.legs.length - 1].finishedPlayers[0];
+      this.announce(restored, [{ type: isGameFinished(restored) ? 'GameWon' : 'LegWon', winner }]);
+    }
   }
 
   /** Drops the active game without archiving it, unless it was won: a won game is archived. */
   cancelCurrentGame(): void {
+    this.clearRedo();
     if (!this.archiveWonGame()) this.persistence.cancelCurrentGame();
   }
 
@@ -105,6 +163,7 @@ export class GameService {
 
   /** Archives the active game; no game is active afterwards. */
   endCurrentGame(): void {
+    this.clearRedo();
     this.persistence.endCurrentGame();
   }
 
@@ -159,15 +218,23 @@ export class GameService {
     );
   }
 
-  private announce(outcome: Exclude<ThrowOutcome, { type: 'Continue' }>): void {
-    const key = outcome.type === 'LegWon' ? 'general.playerWonLeg' : 'general.playerWonGame';
-    const player =
-      this.playerQuery.getEntity(outcome.winner)?.name ?? this.text('general.unknownPlayer');
-    // As soon as the text is there: the language's resource may still be on its way.
-    this.translate
-      .get(key, { player })
-      .pipe(take(1))
-      .subscribe((content: string) => this.toasts.show({ content, type: ToastType.Success }));
+  /** The toasts of won legs and games, in order. Playing alone, a won leg is no news. */
+  private announce(game: Game, outcomes: readonly WonOutcome[]): void {
+    if (game.players.length < 2) return;
+    for (const outcome of outcomes) {
+      const key = outcome.type === 'LegWon' ? 'general.playerWonLeg' : 'general.playerWonGame';
+      const player =
+        this.playerQuery.getEntity(outcome.winner)?.name ?? this.text('general.unknownPlayer');
+      // As soon as the text is there: the language's resource may still be on its way.
+      this.translate
+        .get(key, { player })
+        .pipe(take(1))
+        .subscribe((content: string) => this.toasts.show({ content, type: ToastType.Success }));
+    }
+  }
+
+  private clearRedo(): void {
+    this.redoStack.set({ games: [] });
   }
 
   private text(key: string, params?: Record<string, unknown>): string {

@@ -2,11 +2,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, Subject } from 'rxjs';
 
-import { CheckOutType, Game, Throw } from '../engine/game-records';
+import { correctVisit, VisitPosition } from '../engine/correct-visit';
+import { CheckOutType, Game, GameConfig, Throw } from '../engine/game-records';
 import { isPresent } from '../engine/is-present';
 import { aCompletedLeg, aGame, aThrow, darts, total, visit } from '../engine/testing/game-factory';
+import { Entry, played } from '../engine/testing/played-game';
+import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { Toast, ToastType } from '../core/notices/toast';
+import { ACTIVE_GAME_KEY } from '../persistence/game-storage';
 import { REQUIRED_DARTS_DIALOG } from './required-darts-dialog-token';
 import {
   ANNA,
@@ -121,6 +125,114 @@ describe('StandardGameService', () => {
       const { standardGameService } = startAt(CheckOutType.DoubleOut, 32);
       expect(standardGameService.getCurrentPlayerScoreAfterThrow(visit(20))).toBe(12);
       expect(standardGameService.getCurrentPlayerScoreAfterThrow(aThrow(darts('T20')))).toBe(-28);
+    });
+  });
+
+  describe('correcting a visit', () => {
+    /** a wins the first leg with his second visit, b the second with his. */
+    const aWinsFirst: Entry[] = [60, 60, 'S1 D20'];
+    const bWinsSecond: Entry[] = [50, 50, 'S1 D25'];
+    const at = (player: string, index: number, leg = 0): VisitPosition => ({ leg, player, index });
+
+    /**
+     * The app on a game of 101, two legs to win, as entered; the dialogs would answer `darts`
+     * and `confirmed`. Such a game cannot be stored, so it comes in as a new one.
+     */
+    function startOn(entries: Entry[], answers: { darts?: number; confirmed?: boolean } = {}) {
+      const app = bed.startApp(undefined, [
+        { provide: REQUIRED_DARTS_DIALOG, useValue: RequiredDartsDialogStandIn },
+      ]);
+      const config: Partial<GameConfig> = { startPoints: 101, legsToWin: 2 };
+      TestBed.inject(GamePersistenceService).addNewGame(played(config, ['a', 'b'], entries));
+      const dialogs = TestBed.inject(DialogService);
+      const createDialog = vi.spyOn(dialogs, 'createDialog').mockReturnValue(of(answers.darts));
+      const confirm = vi
+        .spyOn(dialogs, 'createConfirmDialog')
+        .mockReturnValue(of(answers.confirmed));
+      const game = app.gameQuery.getActive() as Game;
+      const correct = async (position: VisitPosition, value: Throw['value']) =>
+        firstValueFrom(app.standardGameService.correctVisit(position, value));
+      return { ...app, game, createDialog, confirm, correct };
+    }
+
+    it.each([
+      ['a score', at('a', 0), total(10)],
+      ['a bust, without a warning', at('a', 1), total(40)],
+      ['the visit as it was entered', at('b', 0), total(60)],
+    ])('applies %s that changes nothing else at once', async (_, position, value) => {
+      const app = startOn([60, 60, 20, 20]);
+
+      expect(await app.correct(position, value)).toBe(true);
+
+      expect(app.confirm).not.toHaveBeenCalled();
+      expect(app.createDialog).not.toHaveBeenCalled();
+      expect(app.gameQuery.getActive()).toEqual(correctVisit(app.game, position, value).game);
+      expect(app.toasts).toEqual([]);
+    });
+
+    it.each([
+      ['Correct', true, true],
+      ['Cancel', false, false],
+      ['dismissing the question', undefined, false],
+    ])(
+      'asks before a correction that changes how the game went on; %s',
+      async (_, confirmed, applied) => {
+        const app = startOn([...aWinsFirst, ...bWinsSecond], { confirmed });
+        const stored = bed.storage.getItem(ACTIVE_GAME_KEY);
+
+        expect(await app.correct(at('a', 1), total(30))).toBe(applied);
+
+        expect(app.confirm.mock.calls).toEqual([
+          [
+            {
+              title: 'labels.correction.title',
+              content: 'labels.correction.reopened',
+              note: 'labels.correction.dropped',
+              params: { leg: 1, count: 3 },
+              cancelButtonLabel: 'labels.correction.keep',
+              confirmButtonLabel: 'labels.correction.confirm',
+            },
+          ],
+        ]);
+        if (applied) {
+          expect(app.gameQuery.getActive()?.legs).toEqual([]);
+        } else {
+          expect(app.gameQuery.getActive()).toBe(app.game);
+          expect(bed.storage.getItem(ACTIVE_GAME_KEY)).toBe(stored);
+        }
+      },
+    );
+
+    it.each([
+      ['2 darts', 2, true],
+      ['nothing, the question dismissed', undefined, false],
+    ])('asks the darts of a total that now checks out, answered %s', async (_, answer, applied) => {
+      // a's second visit was thrown at 41.
+      const app = startOn([60, 60, 20], { darts: answer });
+
+      expect(await app.correct(at('a', 1), total(41))).toBe(applied);
+
+      expect(app.createDialog.mock.calls).toEqual([
+        [
+          RequiredDartsDialogStandIn,
+          { disableClose: false, data: { requiredDartsPossibilitiesCount: 2 } },
+        ],
+      ]);
+      const game = app.gameQuery.getActive();
+      if (applied) {
+        expect(game?.legs[0].playerThrows['a']).toEqual([visit(60), aThrow(total(41, 2), true)]);
+        expect(app.toasts).toEqual([{ content: 'Anna won the leg', type: ToastType.Success }]);
+      } else {
+        expect(game).toBe(app.game);
+      }
+      expect(app.confirm).not.toHaveBeenCalled();
+    });
+
+    it('refuses a visit that is not there before asking anything', () => {
+      const app = startOn([60, 60]);
+
+      expect(() => app.standardGameService.correctVisit(at('a', 1), total(41))).toThrow();
+      expect(app.createDialog).not.toHaveBeenCalled();
     });
   });
 

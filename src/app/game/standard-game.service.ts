@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { combineLatest, map, Observable } from 'rxjs';
+import { combineLatest, map, Observable, of, ReplaySubject, switchMap, take } from 'rxjs';
 
-import { Game, Throw, TotalScoreValue } from '../engine/game-records';
+import { CorrectedGame, correctVisit, VisitPosition } from '../engine/correct-visit';
+import { gameBeforeVisit } from '../engine/game-before-visit';
+import { Game, Throw, ThrowValue, TotalScoreValue } from '../engine/game-records';
 import {
   getRestScore,
   getThrowScore,
@@ -18,6 +20,7 @@ import { ToastType } from '../core/notices/toast';
 import { ToastService } from '../core/notices/toast.service';
 import { BoardFigures, getPlayersBoardFigures } from './board-figures';
 import { CallerService } from './caller.service';
+import { correctionQuestion } from './correction-question';
 import { GameService } from './game.service';
 import { PlayerScoreRow } from './player-score-row';
 import { RequiredDartsDialogData } from './required-darts-dialog-data';
@@ -33,7 +36,8 @@ import {
 /**
  * Stands between the game screen's score input and the game service: validates each visit
  * against the running game, warns about visits that do not count, asks how many darts a
- * check-out entered as a total took, and gives the score board its views of the game.
+ * check-out entered as a total took, corrects visits already recorded, and gives the score board
+ * its views of the game.
  */
 @Injectable({ providedIn: 'root' })
 export class StandardGameService {
@@ -103,8 +107,67 @@ export class StandardGameService {
     }
   }
 
+  /**
+   * Corrects a recorded visit of the active game to what was entered now. A total that checks
+   * out at the rest the player had then is asked its darts as a new one is; a correction that
+   * changes how the game went on is confirmed first. No warning is shown: the scoresheet shows
+   * the visit as the rules now record it.
+   *
+   * Starts at once, whether the stream is listened to or not; it delivers once, true when the
+   * correction was applied and false when it was called off by any answer but a yes.
+   */
+  correctVisit(at: VisitPosition, value: ThrowValue): Observable<boolean> {
+    const game = this.gameQuery.getActive();
+    if (!game) {
+      throw new Error('Cannot correct a visit without an active game');
+    }
+    const corrected = this.withCheckOutDarts(gameBeforeVisit(game, at), value).pipe(
+      switchMap((entered) => (entered ? this.confirmCorrection(game, at, entered) : of(false))),
+    );
+    const applied = new ReplaySubject<boolean>(1);
+    corrected.subscribe(applied);
+    return applied.asObservable();
+  }
+
   isBusted(game: Game, restAfterThrow: number): boolean {
     return isBusted(game, restAfterThrow);
+  }
+
+  /**
+   * The value with the darts its check-out took, asked as for a new visit; nothing when the
+   * question was put aside, which calls the correction off.
+   */
+  private withCheckOutDarts(before: Game, value: ThrowValue): Observable<ThrowValue | undefined> {
+    if (isThreeDartValue(value) || !isTotalScoreValue(value)) return of(value);
+    const verdict = validateThrow(before, { value, isCheckout: false });
+    const count = verdict.requiredDartsPossibilitiesCount ?? 1;
+    if (!verdict.isCheckout || count === 1) return of(value);
+    // Unlike a new visit, which must be recorded, a correction may be called off here.
+    return this.requiredDarts(count, false).pipe(
+      map((requiredDarts) =>
+        requiredDarts === undefined ? undefined : { ...value, requiredDarts },
+      ),
+    );
+  }
+
+  private confirmCorrection(game: Game, at: VisitPosition, value: ThrowValue): Observable<boolean> {
+    const corrected = correctVisit(game, at, value);
+    const question = correctionQuestion(corrected, at);
+    const answer = question ? this.dialogs.createConfirmDialog(question) : of(true);
+    return answer.pipe(
+      take(1),
+      map((confirmed) => confirmed === true && this.applyTo(game, corrected)),
+    );
+  }
+
+  /**
+   * The game may have changed while a question was open (a restored backup, say): the correction
+   * was worked out on the game before and would undo that change.
+   */
+  private applyTo(game: Game, corrected: CorrectedGame): boolean {
+    if (this.gameQuery.getActive() !== game) return false;
+    this.gameService.applyCorrection(corrected);
+    return true;
   }
 
   /**
@@ -116,20 +179,25 @@ export class StandardGameService {
     value: TotalScoreValue,
     count: RequiredDartsPossibilitiesCount,
   ): void {
+    this.requiredDarts(count, true).subscribe((requiredDarts) =>
+      this.record(verdict, {
+        ...verdict.value,
+        value: { ...value, requiredDarts: requiredDarts ?? value.requiredDarts },
+      }),
+    );
+  }
+
+  private requiredDarts(
+    count: RequiredDartsPossibilitiesCount,
+    disableClose: boolean,
+  ): Observable<number | undefined> {
     if (!this.requiredDartsDialog) {
       throw new Error('No required-darts dialog is bound');
     }
-    this.dialogs
-      .createDialog<number, RequiredDartsDialogData>(this.requiredDartsDialog, {
-        disableClose: true,
-        data: { requiredDartsPossibilitiesCount: count },
-      })
-      .subscribe((requiredDarts) =>
-        this.record(verdict, {
-          ...verdict.value,
-          value: { ...value, requiredDarts: requiredDarts ?? value.requiredDarts },
-        }),
-      );
+    return this.dialogs.createDialog<number, RequiredDartsDialogData>(this.requiredDartsDialog, {
+      disableClose,
+      data: { requiredDartsPossibilitiesCount: count },
+    });
   }
 
   /** The caller speaks once the visit is recorded, so he calls the rest the board shows. */
