@@ -84,8 +84,9 @@ async function boardFigures(page: Page): Promise<Record<string, string[]>> {
   return Object.fromEntries(entries);
 }
 
-function sheetCell(page: Page, name: string) {
-  return scoresheet(page).getByRole('cell', { name, exact: true });
+/** A line of the scoresheet, by what a screen reader says for it. */
+function sheetCell(page: Page, spoken: string) {
+  return scoresheet(page).getByRole('button', { name: `Correct visit: ${spoken}`, exact: true });
 }
 
 for (const layout of LAYOUTS) {
@@ -131,7 +132,7 @@ for (const layout of LAYOUTS) {
       // Dieter's check-out wins the leg: the sheet turns to leg 2, leg 1 stays to be looked at.
       await enterVisit(page, LEG_ONE[7]);
       await expect(page.getByText('Leg 2', { exact: true })).toBeVisible();
-      await expect(scoresheet(page).getByRole('cell', { name: /rest/ })).toHaveCount(0);
+      await expect(scoresheet(page).getByRole('button', { name: /rest/ })).toHaveCount(0);
       await page.getByRole('button', { name: 'Previous leg' }).click();
       await expect(page.getByText('Leg 1', { exact: true })).toBeVisible();
       await expect(sheetCell(page, 'Dieter, 121, rest 0')).toBeVisible();

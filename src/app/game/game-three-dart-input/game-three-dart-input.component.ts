@@ -5,6 +5,7 @@ import {
   inject,
   input,
   output,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -60,10 +61,12 @@ export class GameThreeDartInputComponent {
   /** The rest the darts so far would leave, -1 for a bust or an invalid check-out. */
   readonly currentRestScore = input<number | undefined>(undefined);
   readonly invalidCheckInDarts = input<InvalidCheckInDarts>(AllValid);
+  /** The darts it starts with: those of a visit being corrected, none for a new visit. */
+  readonly entered = input<ThreeDartValue>(NO_DARTS);
   readonly valueChange = output<ThreeDartValue>();
   readonly okClick = output<ThreeDartValue>();
 
-  protected readonly currentValue = signal<ThreeDartValue>(NO_DARTS);
+  protected readonly currentValue = linkedSignal<ThreeDartValue>(() => this.entered());
   protected readonly selectedMultiplier = signal(Multiplier.Single);
 
   protected readonly darts = computed(() => getDartScores(this.currentValue()));

@@ -37,8 +37,11 @@ describe('ScoresheetComponent', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const leg = () => element().querySelector('.leg')?.textContent?.trim();
+  // Each line is the button that corrects its visit, named as the line reads.
   const lines = () =>
-    [...element().querySelectorAll('td .hidden-text')].map((cell) => cell.textContent?.trim());
+    [...element().querySelectorAll('td button')].map((line) =>
+      line.getAttribute('aria-label')?.replace('Correct visit: ', ''),
+    );
   const tap = async (name: string) => {
     element().querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)?.click();
     await fixture.whenStable();

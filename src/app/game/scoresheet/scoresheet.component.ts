@@ -1,10 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, startWith } from 'rxjs';
 
+import type { VisitPosition } from '../../engine/correct-visit';
 import { GameService } from '../game.service';
 import {
   gameLegs,
@@ -15,7 +24,7 @@ import {
 } from '../scoresheet';
 import { StandardGameService } from '../standard-game.service';
 
-/** A line with what a screen reader says for it. */
+/** A line with what a screen reader says for it: the name of its correct button. */
 interface SpokenLine extends ScoresheetLine {
   spoken: string;
 }
@@ -37,7 +46,7 @@ const LINE_KEYS = {
  * The leg's visits as a chalkboard keeps them: a column per player, a line per visit with its
  * points and the rest after it, the newest line in view. Earlier legs can be looked at; any
  * change of the game, a visit recorded or taken back, brings the view back to the leg in play.
- * Drawn from the game record alone.
+ * Drawn from the game record alone. A tap on a line asks to correct that visit.
  */
 @Component({
   selector: 'app-scoresheet',
@@ -47,6 +56,10 @@ const LINE_KEYS = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScoresheetComponent {
+  /** The visit being corrected, marked on its line; null while none is. */
+  readonly correcting = input<VisitPosition | null>(null);
+  readonly correctVisit = output<VisitPosition>();
+
   private readonly game = toSignal(inject(GameService).selectCurrentGame());
   private readonly rows = toSignal(inject(StandardGameService).playersScores$, {
     initialValue: null,
@@ -97,7 +110,17 @@ export class ScoresheetComponent {
     this.viewedLeg.set(leg === this.legCount() - 1 ? null : leg);
   }
 
+  protected correct(player: string, index: number): void {
+    this.correctVisit.emit({ leg: this.shownLeg(), player, index });
+  }
+
+  protected isCorrecting(player: string, index: number): boolean {
+    const at = this.correcting();
+    return at !== null && at.leg === this.shownLeg() && at.player === player && at.index === index;
+  }
+
   private spoken(name: string, { zeroed, points, rest }: ScoresheetLine): string {
-    return this.translate.instant(LINE_KEYS[zeroed ?? 'counted'], { name, points, rest });
+    const visit = this.translate.instant(LINE_KEYS[zeroed ?? 'counted'], { name, points, rest });
+    return this.translate.instant('labels.correction.correctVisit', { visit });
   }
 }

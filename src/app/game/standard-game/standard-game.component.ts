@@ -4,6 +4,7 @@ import {
   computed,
   DestroyRef,
   inject,
+  linkedSignal,
   OnDestroy,
   OnInit,
   signal,
@@ -11,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { MatIconButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter, map } from 'rxjs';
@@ -20,28 +21,31 @@ import { DeviceService } from '../../core/device/device.service';
 import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { StandardGameRoute } from '../../core/routing/standard-game-route';
+import type { VisitPosition } from '../../engine/correct-visit';
+import { gameBeforeVisit } from '../../engine/game-before-visit';
+import type { Game, ThreeDartValue, Throw, ThrowValue } from '../../engine/game-records';
 import { hasRecordedVisit } from '../../engine/has-recorded-visit';
-import { createEmptyThreeDartValue, isGameFinished } from '../../engine/scoring';
-import type { ThreeDartValue, Throw } from '../../engine/game-records';
+import { AllValid, InvalidCheckInDarts } from '../../engine/invalid-check-in-darts';
 import {
-  AllValid,
-  getInvalidCheckInDarts,
-  InvalidCheckInDarts,
-} from '../../engine/invalid-check-in-darts';
-import { isInvalidCheckout } from '../../engine/throw-validation';
+  getRestScore,
+  getThrowScore,
+  isGameFinished,
+  isThreeDartValue,
+} from '../../engine/scoring';
+import { PlayerQuery } from '../../players/player.query';
 import { KeyboardType } from '../../settings/settings';
 import { SettingsQuery } from '../../settings/settings.query';
 import { SettingsService } from '../../settings/settings.service';
+import { CorrectionTarget, correctionTarget } from '../correction-target';
+import { NO_DARTS } from '../dart-slots';
+import { previewDarts } from '../darts-preview';
 import { GameThreeDartInputComponent } from '../game-three-dart-input/game-three-dart-input.component';
 import { GameService } from '../game.service';
 import { ScoreBoardComponent } from '../score-board/score-board.component';
 import { ScoresheetComponent } from '../scoresheet/scoresheet.component';
-import { isRunningGame } from '../score-board-views';
+import { isRunningGame, RunningGame } from '../score-board-views';
 import { StandardGameService } from '../standard-game.service';
 import { TenKeyPadComponent } from '../ten-key-pad/ten-key-pad.component';
-
-/** What the three-dart input is told while darts are entered: a rest below 0 marks them invalid. */
-const INVALID_REST = -1;
 
 /**
  * The running game: the score board and the leg's scoresheet above the chosen score input, or
@@ -51,6 +55,7 @@ const INVALID_REST = -1;
   selector: 'app-standard-game',
   imports: [
     GameThreeDartInputComponent,
+    MatButton,
     MatIcon,
     MatIconButton,
     ScoreBoardComponent,
@@ -91,13 +96,46 @@ export class StandardGameComponent implements OnInit, OnDestroy {
     const game = this.game();
     return isRunningGame(game) && hasRecordedVisit(game);
   });
+  protected readonly canRedo = this.gameService.canRedo;
+
+  /**
+   * The visit opened for correction, null while new visits are entered. Any change of the game,
+   * the correction itself or an undo, closes it: the visit it points at may be another by then.
+   */
+  protected readonly correction = linkedSignal<Game | null | undefined, CorrectionTarget | null>({
+    source: this.game,
+    computation: () => null,
+  });
+  /** The keyboard in use: the one a corrected visit was entered with, else the chosen one. */
+  protected readonly inputKeyboard = computed(() => this.correction()?.keyboard ?? this.keyboard());
+  private readonly players = toSignal(inject(PlayerQuery).selectAll(), { initialValue: [] });
+  /** Which visit is being corrected, as the bar above the keyboard says it. */
+  protected readonly correctingParams = computed(() => {
+    const at = this.correction()?.at;
+    if (!at) return {};
+    const name = this.players().find((player) => player.id === at.player)?.name ?? '';
+    return { name, visit: at.index + 1, leg: at.leg + 1 };
+  });
+  protected readonly enteredDarts = computed(() => {
+    const entered = this.correction()?.entered;
+    return entered && isThreeDartValue(entered) ? entered : NO_DARTS;
+  });
+  protected readonly enteredTotal = computed(() => {
+    const entered = this.correction()?.entered;
+    return entered && !isThreeDartValue(entered) ? getThrowScore(entered) : 0;
+  });
+
   /** Counts the visits taken back: each one gives the player now to throw a fresh input. */
   private readonly undone = signal(0);
   /**
    * The one score input under its key: the template makes a new input for each key, so that the
-   * darts or digits entered meanwhile go, and so does the hold after the last OK.
+   * darts or digits entered meanwhile go, and so does the hold after the last OK. A visit opened
+   * for correction, or closed again, gets a fresh input too.
    */
-  protected readonly scoreInputs = computed(() => [{ key: this.undone() }]);
+  protected readonly scoreInputs = computed(() => {
+    const at = this.correction()?.at;
+    return [{ key: `${this.undone()} ${at ? `${at.leg} ${at.player} ${at.index}` : ''}` }];
+  });
 
   /** Unset until the first dart: the three-dart input then takes any rest as positive. */
   protected readonly currentRestScore = signal<number | undefined>(undefined);
@@ -118,39 +156,50 @@ export class StandardGameComponent implements OnInit, OnDestroy {
   }
 
   recordTotal(totalScore: number): void {
-    this.standardGame.handleNewThrow(aVisit({ totalScore, requiredDarts: 3 }));
+    this.record({ totalScore, requiredDarts: 3 });
   }
 
   recordDarts(value: ThreeDartValue): void {
-    this.standardGame.handleNewThrow(aVisit(value));
-    this.resetDartsPreview();
+    this.record(value);
   }
 
   /** Tells the three-dart input the rest its darts would leave and which miss the check-in. */
   previewDarts(value: ThreeDartValue): void {
-    const game = this.gameService.gameQuery.getActive();
-    if (!isRunningGame(game)) return;
-    const visit = aVisit(value);
-    const rest = this.standardGame.getCurrentPlayerScoreAfterThrow(visit);
-    const invalid =
-      this.standardGame.isBusted(game, rest) || isInvalidCheckout(visit, game.config, rest);
-    this.currentRestScore.set(invalid ? INVALID_REST : rest);
-    this.invalidCheckInDarts.set(getInvalidCheckInDarts(game, value));
+    const game = this.previewedGame();
+    if (!game) return;
+    const preview = previewDarts(game, value);
+    this.currentRestScore.set(preview.rest);
+    this.invalidCheckInDarts.set(preview.invalidCheckInDarts);
   }
 
-  /** The next visit starts from the rest of the player to throw now, with no marks. */
+  /** The next visit starts from the rest of the player to throw, with no marks. */
   resetDartsPreview(): void {
     this.currentRestScore.set(this.getCurrentPlayerScore());
     this.invalidCheckInDarts.set(AllValid);
   }
 
-  /** The rest of the player to throw now; nothing once the game is over. */
+  /** The rest of the player to throw, or before the visit being corrected; none once won. */
   getCurrentPlayerScore(): number | undefined {
-    if (!isRunningGame(this.gameService.gameQuery.getActive())) return undefined;
-    return this.standardGame.getCurrentPlayerScoreAfterThrow(aVisit(createEmptyThreeDartValue()));
+    const game = this.previewedGame();
+    return game ? getRestScore(game, game.currentPlayer) : undefined;
   }
 
-  /** The darts being entered are lost: the other input starts empty. */
+  /** Opens a recorded visit in the keyboard it was entered with, showing what was entered. */
+  startCorrection(at: VisitPosition): void {
+    const game = this.game();
+    const target = game ? correctionTarget(game, at) : null;
+    if (!target) return;
+    this.correction.set(target);
+    if (isThreeDartValue(target.entered)) this.previewDarts(target.entered);
+  }
+
+  /** Leaves everything as it was. */
+  cancelCorrection(): void {
+    this.correction.set(null);
+    this.resetDartsPreview();
+  }
+
+  /** The darts being entered are lost: the other input starts empty. Not while correcting. */
   switchKeyboardType(): void {
     this.resetDartsPreview();
     this.settingsService.setStandardGameKeyboard(
@@ -167,12 +216,40 @@ export class StandardGameComponent implements OnInit, OnDestroy {
     this.undone.update((count) => count + 1);
   }
 
+  /** A redone visit was the one the darts entered meanwhile were meant to follow. */
+  redoLastVisit(): void {
+    this.gameService.redoLastVisit();
+    this.resetDartsPreview();
+    this.undone.update((count) => count + 1);
+  }
+
   openStats(): void {
     this.navigation.navigate([StandardGameRoute.StandardGame, StandardGameRoute.LiveStats]);
   }
 
   openSettings(): void {
     this.navigation.navigate([StandardGameRoute.StandardGame, StandardGameRoute.Settings]);
+  }
+
+  /** A new visit for the player to throw, or the correction of the visit opened. */
+  private record(value: ThrowValue): void {
+    const correction = this.correction();
+    if (correction) {
+      // Whether applied or called off, the correction is over; the game's change closes it too.
+      this.standardGame.correctVisit(correction.at, value).subscribe(() => this.cancelCorrection());
+    } else {
+      this.standardGame.handleNewThrow(aVisit(value));
+    }
+    this.resetDartsPreview();
+  }
+
+  /** The game the darts are entered on: as it stood before the visit being corrected, if any. */
+  private previewedGame(): RunningGame | null {
+    const game = this.gameService.gameQuery.getActive();
+    if (!isRunningGame(game)) return null;
+    const at = this.correction()?.at;
+    const before = at ? gameBeforeVisit(game, at) : game;
+    return isRunningGame(before) ? before : null;
   }
 
   /** Also at once, for a won game continued after a restart. */

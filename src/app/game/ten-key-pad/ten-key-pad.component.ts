@@ -1,14 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   inject,
+  input,
+  linkedSignal,
   output,
-  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, map } from 'rxjs';
+import { map } from 'rxjs';
 
 import { DeviceService } from '../../core/device/device.service';
 import { ToastType } from '../../core/notices/toast';
@@ -46,20 +48,21 @@ export class TenKeyPadComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly hold = inject(HoldTapsDirective, { self: true });
 
+  /** The total it starts with: that of a visit being corrected, 0 for a new visit. */
+  readonly entered = input(0);
+  /** Whose visit it takes: the player to throw unless a visit of another is being corrected. */
+  readonly playerId = input<string | null>(null);
   readonly okClick = output<number>();
 
   protected readonly digits = DIGIT_KEYS;
-  protected readonly value = signal(0);
-  /** The name of the player whose visit is next; empty while no game runs. */
-  protected readonly playerName = toSignal(
-    combineLatest([inject(GameQuery).selectActive(), inject(PlayerQuery).selectAll()]).pipe(
-      map(
-        ([game, players]) =>
-          players.find((player) => player.id === game?.currentPlayer)?.name ?? '',
-      ),
-    ),
-    { initialValue: '' },
-  );
+  protected readonly value = linkedSignal(() => this.entered());
+  private readonly game = toSignal(inject(GameQuery).selectActive());
+  private readonly players = toSignal(inject(PlayerQuery).selectAll(), { initialValue: [] });
+  /** The name of the player whose visit it takes; empty while no game runs. */
+  protected readonly playerName = computed(() => {
+    const id = this.playerId() ?? this.game()?.currentPlayer;
+    return this.players().find((player) => player.id === id)?.name ?? '';
+  });
   protected readonly small = toSignal(
     inject(SettingsQuery).current$.pipe(
       map((settings) => settings.keyboardSize === KeyboardSize.Small),
