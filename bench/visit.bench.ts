@@ -4,7 +4,8 @@
 // are drawn and the running game is stored, over 100 visits, beside as many bare
 // writes of the same game text to local storage in the same page. Then, in the same game, the
 // time from the tap on "Undo last visit" until the game rebuilt from its visits is drawn and
-// stored, taking the visits just entered back one by one.
+// stored, taking the visits just entered back one by one; and the time of a correction, from the
+// OK tap on the visit opened from the scoresheet until the game played again is drawn and stored.
 // `npm run bench` builds the app first; run alone with `npx ng build && npx tsx bench/visit.bench.ts`.
 import { startAsReturningUser } from '../e2e/support/app';
 import { seedRunningGameBeforeLoads } from '../e2e/support/running-game';
@@ -25,7 +26,11 @@ const VISITS = 100;
 const WARM_UP_VISITS = 8;
 const TARGET_P95_MS = 8;
 const TARGET_UNDO_P95_MS = 16;
+const CORRECTIONS = 30;
+const WARM_UP_CORRECTIONS = 3;
+const TARGET_CORRECTION_P95_MS = 16;
 const UNDO = 'button.undo';
+const REDO = 'button.redo';
 const PLAYERS = ['benchAnna0', 'benchBen00', 'benchCarl0', 'benchDora0'];
 const NAMES = ['Anna', 'Ben', 'Carl', 'Dora'];
 const PAD = 'app-ten-key-pad';
@@ -62,7 +67,7 @@ async function main(): Promise<void> {
     });
     const game = JSON.stringify(decidingLegGame(PLAYERS));
     await seedRunningGameBeforeLoads(context, game);
-    await addVisitProbe(context, `${PAD} button.ok, ${UNDO}`);
+    await addVisitProbe(context, `${PAD} button.ok, ${UNDO}, ${REDO}`);
     await page.goto('/standard-game');
     const pad = page.locator(PAD);
     const one = pad.getByRole('button', { name: '1', exact: true });
@@ -74,6 +79,7 @@ async function main(): Promise<void> {
     };
     const [onePoint, okPoint] = [await centre(one), await centre(ok)];
     const undoPoint = await centre(page.locator(UNDO));
+    const redoPoint = await centre(page.locator(REDO));
 
     const work: number[] = [];
     const toDrawn: number[] = [];
@@ -96,8 +102,42 @@ async function main(): Promise<void> {
       const timing = await visitTiming(page);
       if (undo >= WARM_UP_VISITS) undoWork.push(visitWork(timing));
     }
+    // And brought back one by one: each redo restores the game as it was before its undo.
+    const redoWork: number[] = [];
+    for (let redo = 0; redo < WARM_UP_VISITS + VISITS; redo++) {
+      await tap(cdp, redoPoint);
+      const timing = await visitTiming(page);
+      if (redo >= WARM_UP_VISITS) redoWork.push(visitWork(timing));
+    }
+    // Corrections, each to the visit's own total: the game is played again from that visit on
+    // and stored, whatever changes. The tap on the line opens the visit; its OK is measured.
+    // Leg by leg, each tap once the sheet shows the leg before.
+    const showFirstLeg = async () => {
+      const title = page.locator('app-scoresheet .leg');
+      const previous = page.getByRole('button', { name: 'Previous leg' });
+      for (let shown = await title.innerText(); shown !== 'Leg 1';) {
+        await previous.click();
+        await page.locator('app-scoresheet .leg', { hasNotText: shown }).waitFor();
+        shown = await title.innerText();
+      }
+    };
+    const correct = async (spoken: string, leg: 'deciding' | 'first'): Promise<number[]> => {
+      const times: number[] = [];
+      for (let round = 0; round < WARM_UP_CORRECTIONS + CORRECTIONS; round++) {
+        if (leg === 'first') await showFirstLeg();
+        await page.getByRole('button', { name: `Correct visit: ${spoken}`, exact: true }).click();
+        await page.getByRole('status').filter({ hasText: 'Correcting' }).waitFor();
+        await tap(cdp, okPoint);
+        const timing = await visitTiming(page);
+        if (round >= WARM_UP_CORRECTIONS) times.push(visitWork(timing));
+      }
+      return times;
+    };
+    const decidingWork = await correct(`${NAMES[0]}, 60, rest 441`, 'deciding');
+    const firstLegWork = await correct(`${NAMES[0]}, 60, rest 441`, 'first');
     const writes = await bareWrites(page, VISITS);
     const undoP95 = percentile(undoWork, 0.95);
+    const redoP95 = percentile(redoWork, 0.95);
     const p95 = percentile(work, 0.95);
     const bareP95 = percentile(writes, 0.95);
     console.log(
@@ -108,10 +148,35 @@ async function main(): Promise<void> {
         "score board, the leg's scoresheet and routes in the frame after the tap. The browser hands a tap over with " +
         'one frame and draws the change with the next; that wait is shown apart. Floor: a bare ' +
         'localStorage.setItem of the same text. The same figures for as many taps on "Undo last ' +
-        'visit" afterwards, each rebuilding the game from its visits.\n',
+        'visit" afterwards, each rebuilding the game from its visits, then on "Redo last visit", ' +
+        'and for ' +
+        `${CORRECTIONS} corrections each (after ${WARM_UP_CORRECTIONS} unmeasured) of the ` +
+        "deciding leg's first visit and of a visit of the first leg to their own totals, each " +
+        'playing the game again from that visit: from the OK tap to the stored game.\n',
     );
     const ms = (value: number) => value.toFixed(2);
     const ratio = (value: number, floor: number) => (value / floor).toFixed(1);
+    const correctionRows = (which: string, times: number[]) => {
+      const p95 = percentile(times, 0.95);
+      return [
+        {
+          figure: `a correction of ${which}, OK tap to rebuilt board and stored game: median (ms)`,
+          app: ms(median(times)),
+          floor: ms(median(writes)),
+          ratio: ratio(median(times), median(writes)),
+        },
+        {
+          figure: `a correction of ${which}: 95th percentile (ms)`,
+          app: ms(p95),
+          floor: ms(bareP95),
+          ratio: ratio(p95, bareP95),
+          target: {
+            text: `under ${TARGET_CORRECTION_P95_MS} ms`,
+            met: p95 < TARGET_CORRECTION_P95_MS,
+          },
+        },
+      ];
+    };
     const met = printTable([
       {
         figure: "a visit's work, OK tap to board, routes and stored game: median (ms)",
@@ -143,6 +208,21 @@ async function main(): Promise<void> {
         ratio: ratio(undoP95, bareP95),
         target: { text: `under ${TARGET_UNDO_P95_MS} ms`, met: undoP95 < TARGET_UNDO_P95_MS },
       },
+      {
+        figure: "a redo's work, tap to restored board and stored game: median (ms)",
+        app: ms(median(redoWork)),
+        floor: ms(median(writes)),
+        ratio: ratio(median(redoWork), median(writes)),
+      },
+      {
+        figure: "a redo's work: 95th percentile (ms)",
+        app: ms(redoP95),
+        floor: ms(bareP95),
+        ratio: ratio(redoP95, bareP95),
+        target: { text: `under ${TARGET_UNDO_P95_MS} ms`, met: redoP95 < TARGET_UNDO_P95_MS },
+      },
+      ...correctionRows("the deciding leg's first visit", decidingWork),
+      ...correctionRows('a visit of the first leg', firstLegWork),
     ]);
     process.exitCode = met ? 0 : 1;
   } finally {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { aCompletedLeg, aGame, aThrow, darts, visit } from '../../engine/testing/game-factory';
@@ -40,7 +42,7 @@ describe('ScoresheetComponent', () => {
   // Each line is the button that corrects its visit, named as the line reads.
   const lines = () =>
     [...element().querySelectorAll('td button')].map((line) =>
-      line.getAttribute('aria-label')?.replace('Correct visit: ', ''),
+      line.getAttribute('aria-label')?.replace(/^(Correct visit|Aufnahme korrigieren): /, ''),
     );
   const tap = async (name: string) => {
     element().querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`)?.click();
@@ -50,6 +52,13 @@ describe('ScoresheetComponent', () => {
   it('shows the leg in play, each line read as a player says it', () => {
     expect(leg()).toBe('Leg 2');
     expect(lines()).toEqual(['Bert, 60, rest 441']);
+  });
+
+  it('speaks the lines in the language the app is switched to', async () => {
+    await firstValueFrom(TestBed.inject(TranslateService).use('de'));
+    await fixture.whenStable();
+
+    expect(lines()).toEqual(['Bert, 60, Rest 441']);
   });
 
   it('shows an earlier leg, and comes back to the leg in play with the next visit', async () => {

@@ -11,7 +11,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map, startWith } from 'rxjs';
+import { merge, scan, startWith } from 'rxjs';
 
 import type { VisitPosition } from '../../engine/correct-visit';
 import { GameService } from '../game.service';
@@ -65,13 +65,20 @@ export class ScoresheetComponent {
     initialValue: null,
   });
   private readonly translate = inject(TranslateService);
-  /** Each line's spoken text is made once per change of the game, in the language of the day. */
-  private readonly language = toSignal(
-    this.translate.onLangChange.pipe(
-      map(({ lang }) => lang),
-      startWith(this.translate.getCurrentLang()),
+  /**
+   * Each line's spoken text, kept by what it says: a visit adds one line to a leg that may hold
+   * two hundred, and only the new one needs its text made. Made again in another language.
+   */
+  private readonly spokenTexts = new Map<string, string>();
+  /** Counts the changes of language or of its texts, each of which makes the texts again. */
+  private readonly textsVersion = toSignal(
+    merge(this.translate.onLangChange, this.translate.onTranslationChange).pipe(
+      scan((version) => version + 1, 0),
+      startWith(0),
     ),
+    { requireSync: true },
   );
+  private spokenVersion = 0;
 
   /** The leg looked at by its place in the game; null for the leg in play. */
   private readonly viewedLeg = linkedSignal<unknown, number | null>({
@@ -88,7 +95,11 @@ export class ScoresheetComponent {
   protected readonly columns = computed((): NamedColumn[] => {
     const game = this.game();
     if (!game) return [];
-    this.language();
+    const version = this.textsVersion();
+    if (version !== this.spokenVersion) {
+      this.spokenTexts.clear();
+      this.spokenVersion = version;
+    }
     const names = new Map(this.rows()?.map(({ player }) => [player.id, player.name]));
     return getScoresheet(game, this.shownLeg(), scoresheetPlayers(game)).map((column) => {
       const name = names.get(column.player) ?? '';
@@ -120,7 +131,13 @@ export class ScoresheetComponent {
   }
 
   private spoken(name: string, { zeroed, points, rest }: ScoresheetLine): string {
-    const visit = this.translate.instant(LINE_KEYS[zeroed ?? 'counted'], { name, points, rest });
-    return this.translate.instant('labels.correction.correctVisit', { visit });
+    const key = `${name}\n${zeroed}\n${points}\n${rest}`;
+    let text = this.spokenTexts.get(key);
+    if (text === undefined) {
+      const visit = this.translate.instant(LINE_KEYS[zeroed ?? 'counted'], { name, points, rest });
+      text = this.translate.instant('labels.correction.correctVisit', { visit }) as string;
+      this.spokenTexts.set(key, text);
+    }
+    return text;
   }
 }
