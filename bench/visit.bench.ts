@@ -136,9 +136,6 @@ async function main(): Promise<void> {
     const decidingWork = await correct(`${NAMES[0]}, 60, rest 441`, 'deciding');
     const firstLegWork = await correct(`${NAMES[0]}, 60, rest 441`, 'first');
     const writes = await bareWrites(page, VISITS);
-    const undoP95 = percentile(undoWork, 0.95);
-    const redoP95 = percentile(redoWork, 0.95);
-    const p95 = percentile(work, 0.95);
     const bareP95 = percentile(writes, 0.95);
     console.log(
       `Chromium as a Pixel 7, production build, ${VISITS} visits of 1 point on the ten-key pad ` +
@@ -156,73 +153,56 @@ async function main(): Promise<void> {
     );
     const ms = (value: number) => value.toFixed(2);
     const ratio = (value: number, floor: number) => (value / floor).toFixed(1);
-    const correctionRows = (which: string, times: number[]) => {
+    /** A median beside the floor's, and a 95th percentile against its target. */
+    const timedRows = (what: string, until: string, times: number[], targetMs: number) => {
       const p95 = percentile(times, 0.95);
       return [
         {
-          figure: `a correction of ${which}, OK tap to rebuilt board and stored game: median (ms)`,
+          figure: `${what}, ${until}: median (ms)`,
           app: ms(median(times)),
           floor: ms(median(writes)),
           ratio: ratio(median(times), median(writes)),
         },
         {
-          figure: `a correction of ${which}: 95th percentile (ms)`,
+          figure: `${what}: 95th percentile (ms)`,
           app: ms(p95),
           floor: ms(bareP95),
           ratio: ratio(p95, bareP95),
-          target: {
-            text: `under ${TARGET_CORRECTION_P95_MS} ms`,
-            met: p95 < TARGET_CORRECTION_P95_MS,
-          },
+          target: { text: `under ${targetMs} ms`, met: p95 < targetMs },
         },
       ];
     };
+    const rebuilt = 'tap to rebuilt board and stored game';
     const met = printTable([
-      {
-        figure: "a visit's work, OK tap to board, routes and stored game: median (ms)",
-        app: ms(median(work)),
-        floor: ms(median(writes)),
-        ratio: ratio(median(work), median(writes)),
-      },
-      {
-        figure: "a visit's work: 95th percentile (ms)",
-        app: ms(p95),
-        floor: ms(bareP95),
-        ratio: ratio(p95, bareP95),
-        target: { text: `under ${TARGET_P95_MS} ms`, met: p95 < TARGET_P95_MS },
-      },
+      ...timedRows(
+        "a visit's work",
+        'OK tap to board, routes and stored game',
+        work,
+        TARGET_P95_MS,
+      ),
       {
         figure: 'from the tap until the change is in the DOM, frames included: median (ms)',
         app: ms(median(toDrawn)),
       },
-      {
-        figure: "an undo's work, tap to rebuilt board and stored game: median (ms)",
-        app: ms(median(undoWork)),
-        floor: ms(median(writes)),
-        ratio: ratio(median(undoWork), median(writes)),
-      },
-      {
-        figure: "an undo's work: 95th percentile (ms)",
-        app: ms(undoP95),
-        floor: ms(bareP95),
-        ratio: ratio(undoP95, bareP95),
-        target: { text: `under ${TARGET_UNDO_P95_MS} ms`, met: undoP95 < TARGET_UNDO_P95_MS },
-      },
-      {
-        figure: "a redo's work, tap to restored board and stored game: median (ms)",
-        app: ms(median(redoWork)),
-        floor: ms(median(writes)),
-        ratio: ratio(median(redoWork), median(writes)),
-      },
-      {
-        figure: "a redo's work: 95th percentile (ms)",
-        app: ms(redoP95),
-        floor: ms(bareP95),
-        ratio: ratio(redoP95, bareP95),
-        target: { text: `under ${TARGET_UNDO_P95_MS} ms`, met: redoP95 < TARGET_UNDO_P95_MS },
-      },
-      ...correctionRows("the deciding leg's first visit", decidingWork),
-      ...correctionRows('a visit of the first leg', firstLegWork),
+      ...timedRows("an undo's work", rebuilt, undoWork, TARGET_UNDO_P95_MS),
+      ...timedRows(
+        "a redo's work",
+        'tap to restored board and stored game',
+        redoWork,
+        TARGET_UNDO_P95_MS,
+      ),
+      ...timedRows(
+        "a correction of the deciding leg's first visit",
+        `OK ${rebuilt}`,
+        decidingWork,
+        TARGET_CORRECTION_P95_MS,
+      ),
+      ...timedRows(
+        'a correction of a visit of the first leg',
+        `OK ${rebuilt}`,
+        firstLegWork,
+        TARGET_CORRECTION_P95_MS,
+      ),
     ]);
     process.exitCode = met ? 0 : 1;
   } finally {

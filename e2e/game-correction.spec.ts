@@ -70,6 +70,14 @@ test('correcting the check-out of a won leg asks first, then opens the leg again
   await expect.poll(() => rests(page)).toEqual([241, 201]);
 
   await page.getByRole('button', { name: 'Previous leg' }).click();
+  // A correction that changes nothing else asks nothing, and the sheet stays at its leg.
+  await line(page, 'Bert, 60, rest 241').click();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await enterTotal(page, 59);
+  await expect(line(page, 'Bert, 59, rest 242')).toBeVisible();
+  await expect(page.getByText('Leg 1', { exact: true })).toBeVisible();
+  expect(await rests(page)).toEqual([241, 201]);
+
   await line(page, 'Anna, 121, rest 0').click();
   await expect(page.getByText("Correcting Anna's visit 2 in leg 1")).toBeVisible();
   await expect(page.locator('app-ten-key-pad output')).toHaveText('121');
@@ -94,10 +102,10 @@ test('correcting the check-out of a won leg asks first, then opens the leg again
   await enterTotal(page, 21);
   await question(page).getByRole('button', { name: 'Correct', exact: true }).click();
 
-  // Leg 1 again, Bert to throw at 241 and Anna at 100; leg 2 is gone.
+  // Leg 1 again, Bert to throw at 242 and Anna at 100; leg 2 is gone.
   await expectBoard(page, [
     { name: 'Anna', legs: 0, score: 100, starts: true, throws: false },
-    { name: 'Bert', legs: 0, score: 241, starts: false, throws: true },
+    { name: 'Bert', legs: 0, score: 242, starts: false, throws: true },
   ]);
   await expect(page.getByText('Leg 1', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next leg' })).toBeDisabled();

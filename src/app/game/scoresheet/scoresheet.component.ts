@@ -115,10 +115,14 @@ export class ScoresheetComponent {
     ),
   );
 
-  protected showLeg(step: -1 | 1): void {
-    const leg = this.shownLeg() + step;
+  /** Shows a leg of the game by its place; the last one is the leg in play. */
+  show(leg: number): void {
     if (leg < 0 || leg >= this.legCount()) return;
     this.viewedLeg.set(leg === this.legCount() - 1 ? null : leg);
+  }
+
+  protected showLeg(step: -1 | 1): void {
+    this.show(this.shownLeg() + step);
   }
 
   protected correct(player: string, index: number): void {

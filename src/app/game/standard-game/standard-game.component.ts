@@ -77,6 +77,7 @@ export class StandardGameComponent implements OnInit, OnDestroy {
   private readonly device = inject(DeviceService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly headerButtons = viewChild.required<TemplateRef<unknown>>('headerButtons');
+  private readonly scoresheet = viewChild.required(ScoresheetComponent);
 
   protected readonly KeyboardType = KeyboardType;
 
@@ -236,7 +237,11 @@ export class StandardGameComponent implements OnInit, OnDestroy {
     const correction = this.correction();
     if (correction) {
       // Whether applied or called off, the correction is over; the game's change closes it too.
-      this.standardGame.correctVisit(correction.at, value).subscribe(() => this.cancelCorrection());
+      // The sheet stays at the corrected leg, where the player looks for what changed.
+      this.standardGame.correctVisit(correction.at, value).subscribe((applied) => {
+        this.cancelCorrection();
+        if (applied) this.scoresheet().show(correction.at.leg);
+      });
     } else {
       this.standardGame.handleNewThrow(aVisit(value));
     }
