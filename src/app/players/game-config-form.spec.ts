@@ -36,7 +36,7 @@ describe('gameConfigFormValue', () => {
     // A hand-edited record: each value the form does not offer takes the default's.
     [
       'start points out of range and legs to win of the wrong type',
-      { ...lastStarted, startPoints: 1001, legsToWin: '3' as unknown as number },
+      { ...lastStarted, startPoints: 1101, legsToWin: '3' as unknown as number },
       { ...lastStarted, startPoints: 501, legsToWin: 1 },
     ],
     [
