@@ -49,6 +49,8 @@ describe('gameConfigFormValue', () => {
       { ...lastStarted, legsToWin: 2.5 },
       { ...lastStarted, legsToWin: 1 },
     ],
+    ['a stored set match', { ...lastStarted, setsToWin: 7 }, { ...lastStarted, setsToWin: 7 }],
+    ['more sets to win than the form offers', { ...lastStarted, setsToWin: 8 }, lastStarted],
   ])('fills the form from %s', (_case, stored, expected) => {
     expect(gameConfigFormValue(stored)).toEqual(expected);
   });
