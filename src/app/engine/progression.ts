@@ -36,7 +36,7 @@ export function createGame(
     players: [...players],
     currentPlayer: firstPlayer,
     legs: [],
-    currentLeg: createLeg(players, firstPlayer, getSetsToWin(config) > 1 ? 1 : undefined),
+    currentLeg: createLeg(players, firstPlayer, getNextLegSet({ config, legs: [] })),
     timestamp: new Date(),
   };
 }
