@@ -12,7 +12,7 @@ test.use({ serviceWorkers: 'block' });
 
 const HEADER =
   '"date","start_points","check_in","check_out","legs_to_win","end_type","player","leg","won",' +
-  '"darts","points","average","checkout_score"';
+  '"darts","points","average","checkout_score","set"';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -81,8 +81,8 @@ test('a finished game: the storage section tells how it is kept, and the CSV has
   expect(await readFile(await download.path(), 'utf8')).toBe(
     [
       `\uFEFF${HEADER}`,
-      `"${date}",${rules},"Anna",1,1,6,301,150.5,121`,
-      `"${date}",${rules},"'=Bert",1,0,3,60,60,`,
+      `"${date}",${rules},"Anna",1,1,6,301,150.5,121,1`,
+      `"${date}",${rules},"'=Bert",1,0,3,60,60,,1`,
       '',
     ].join('\r\n'),
   );

@@ -131,6 +131,12 @@ describe('persistUserStores', () => {
       { ...initialSettings, gameConfig: { ...DEFAULT_GAME_CONFIG, legsToWin: 3 } },
     ],
     [
+      'a setup of more sets to win than offered',
+      'settings',
+      '{"gameConfig":{"setsToWin":8,"legsToWin":11}}',
+      { ...initialSettings, gameConfig: { ...DEFAULT_GAME_CONFIG, legsToWin: 11 } },
+    ],
+    [
       'a text for a flag',
       'settings',
       '{"language":"de","keepAwake":"yes"}',
@@ -177,6 +183,12 @@ describe('persistUserStores', () => {
       'settings',
       '{"language":"de","theme":"light"}',
       { ...initialSettings, language: 'de' },
+    ],
+    [
+      'a setup of a set match',
+      'settings',
+      '{"gameConfig":{"setsToWin":3,"legsToWin":3}}',
+      { ...initialSettings, gameConfig: { ...DEFAULT_GAME_CONFIG, legsToWin: 3, setsToWin: 3 } },
     ],
     [
       'the fields of an older version only',

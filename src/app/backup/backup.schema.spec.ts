@@ -187,6 +187,11 @@ describe('the backup schema', () => {
       BackupProblem.ImpossibleGame,
     ],
     [
+      'a leg of a second set in a game of one',
+      (b) => void (b['games'][0].legs[0].set = 2),
+      BackupProblem.Damaged,
+    ],
+    [
       'double-in darts that count before the first double',
       (b) => void (b['games'][0].config.checkIn = 'DoubleIn'),
       BackupProblem.ImpossibleGame,

@@ -1,5 +1,6 @@
 import { CheckInType, CheckOutType, GameEndType } from '../engine/game-records';
 import {
+  aCompletedLeg,
   aLeg,
   anArchivedGame,
   aThrow,
@@ -7,7 +8,7 @@ import {
   darts,
   visit,
 } from '../engine/testing/game-factory';
-import { gameCsvRows, csvLines, gamesCsv, GamesCsvNames } from './games-csv';
+import { gameCsvRows, csvLines, GAMES_CSV_HEADER, gamesCsv, GamesCsvNames } from './games-csv';
 
 const NAMES: Record<string, string> = { jo: 'Smith, "Jo"', sum: '=SUM(A1)' };
 const names: GamesCsvNames = { playerName: (id) => NAMES[id], unknownPlayer: 'Unknown Player' };
@@ -35,18 +36,18 @@ describe('the games as CSV', () => {
     const rules = '301,"StraightIn","DoubleOut",2,"FirstPlayerFinished"';
     expect(gamesCsv([match], names)).toBe(
       '\uFEFF"date","start_points","check_in","check_out","legs_to_win","end_type","player",' +
-        '"leg","won","darts","points","average","checkout_score"\r\n' +
-        `"2024-03-01 09:05",${rules},"Smith, ""Jo""",1,1,8,301,112.9,61\r\n` +
-        `"2024-03-01 09:05",${rules},"'=SUM(A1)",1,0,6,200,100,\r\n` +
-        `"2024-03-01 09:05",${rules},"Smith, ""Jo""",2,1,7,301,129,40\r\n` +
-        `"2024-03-01 09:05",${rules},"'=SUM(A1)",2,0,9,185,61.7,\r\n`,
+        '"leg","won","darts","points","average","checkout_score","set"\r\n' +
+        `"2024-03-01 09:05",${rules},"Smith, ""Jo""",1,1,8,301,112.9,61,1\r\n` +
+        `"2024-03-01 09:05",${rules},"'=SUM(A1)",1,0,6,200,100,,1\r\n` +
+        `"2024-03-01 09:05",${rules},"Smith, ""Jo""",2,1,7,301,129,40,1\r\n` +
+        `"2024-03-01 09:05",${rules},"'=SUM(A1)",2,0,9,185,61.7,,1\r\n`,
     );
   });
 
   it('is only the header without games', () => {
     expect(gamesCsv([], names)).toBe(
       '\uFEFF"date","start_points","check_in","check_out","legs_to_win","end_type","player",' +
-        '"leg","won","darts","points","average","checkout_score"\r\n',
+        '"leg","won","darts","points","average","checkout_score","set"\r\n',
     );
   });
 
@@ -64,10 +65,31 @@ describe('the games as CSV', () => {
       legs: [aLeg({ jo: [], gone: [180, 180, checkout(141)] }, ['gone'])],
     });
     expect(csvLines(gameCsvRows(game, names)).split('\r\n')).toEqual([
-      '"2023-12-31 23:59",501,"DoubleIn","MasterOut",1,"LastPlayerFinished","Smith, ""Jo""",1,0,0,0,0,',
-      '"2023-12-31 23:59",501,"DoubleIn","MasterOut",1,"LastPlayerFinished","Unknown Player",1,1,9,501,167,141',
+      '"2023-12-31 23:59",501,"DoubleIn","MasterOut",1,"LastPlayerFinished","Smith, ""Jo""",1,0,0,0,0,,1',
+      '"2023-12-31 23:59",501,"DoubleIn","MasterOut",1,"LastPlayerFinished","Unknown Player",1,1,9,501,167,141,1',
       '',
     ]);
+  });
+
+  it('tells the set of each leg in a set match, its place in the game kept', () => {
+    const sets = anArchivedGame({
+      players: ['jo', 'sum'],
+      config: { legsToWin: 1, setsToWin: 2 },
+      legs: [
+        { ...aCompletedLeg(['jo', 'sum'], ['jo']), set: 1 },
+        { ...aCompletedLeg(['jo', 'sum'], ['jo'], 'sum'), set: 2 },
+      ],
+    });
+    const column = (name: (typeof GAMES_CSV_HEADER)[number]) => GAMES_CSV_HEADER.indexOf(name);
+
+    expect(gameCsvRows(sets, names).map((row) => [row[column('leg')], row[column('set')]])).toEqual(
+      [
+        [1, 1],
+        [1, 1],
+        [2, 2],
+        [2, 2],
+      ],
+    );
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { unparse, type UnparseConfig } from 'papaparse';
 
 import { Game } from '../engine/game-records';
+import { getLegSet } from '../engine/leg-set';
 import { formatLocalTimestamp } from '../persistence/local-timestamp';
 import { getPerLegCheckouts } from '../stats/checkout-figures';
 import {
@@ -27,6 +28,8 @@ export const GAMES_CSV_HEADER = [
   'points',
   'average',
   'checkout_score',
+  // Last, so that the columns of files written before sets keep their places.
+  'set',
 ] as const;
 
 /** One cell: text is quoted, a number is not, null stays empty. */
@@ -57,7 +60,10 @@ const CSV_CONFIG: UnparseConfig = {
   newline: LINE_END,
 };
 
-/** The rows of one finished game: for each leg in order, one per player in throwing order. */
+/**
+ * The rows of one finished game: for each leg in order, one per player in throwing order. A leg
+ * keeps its place in the whole game, and its set is told beside it.
+ */
 export function gameCsvRows(game: Game, names: GamesCsvNames): GamesCsvCell[][] {
   const { config } = game;
   const date = formatLocalTimestamp(game.timestamp).slice(0, 'YYYY-MM-DD HH:mm'.length);
@@ -90,6 +96,7 @@ export function gameCsvRows(game: Game, names: GamesCsvNames): GamesCsvCell[][] 
         totalScore,
         toThreeDartAverage(totalScore, totalDarts),
         checkouts[index],
+        getLegSet(leg),
       ];
     }),
   );

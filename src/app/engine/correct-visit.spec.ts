@@ -231,6 +231,17 @@ describe('correctVisit', () => {
       remaining: [60, 60, 60, 20, 20, 20],
       flags: { droppedVisits: 2, reopenedLeg: true, changedLegResults: true, gameWonBefore: true },
     },
+    {
+      // b now wins the first set 2-0, so that b, not a, opens the second one with the third leg:
+      // played again in that order, b runs out of visits before a reaches his check-out.
+      name: 'a leg that now ends the first set earlier, moving who opens the next one',
+      config: { ...toTwo, setsToWin: 2 },
+      entries: [...aWinsFirst, ...bWinsSecond, ...aWinsFirst, ...bWinsSecond],
+      at: at('b', 0),
+      value: 'T20 S1 D20',
+      remaining: [60, 'T20 S1 D20', ...bWinsSecond, 60, 60],
+      flags: { droppedVisits: 5, changedLegResults: true, newlyWonLegs: [0] },
+    },
   ])(
     'corrects $name',
     ({ config, players = ['a', 'b'], entries, at: position, value, ...expected }) => {
@@ -300,6 +311,44 @@ describe('correctVisit on random games', () => {
       expect(back.game).toEqual(game);
     }
     expect(compared).toBeGreaterThan(cases.length / 4);
+  });
+});
+
+describe('correctVisit on random set matches, a leg won by another player', () => {
+  const random = seededRandom(20260101);
+  // Visits thrown close to the finish by a player who did not win their leg: corrected, they
+  // may win it, and so move where a set ends and who opens the later sets.
+  const cases = Array.from({ length: 400 }, () => randomGame(random))
+    .filter((game) => (game.config.setsToWin ?? 1) > 1)
+    .flatMap((game) => {
+      const positions = visitPositions(game).filter(
+        (position) =>
+          position.leg < game.legs.length &&
+          game.legs[position.leg].finishedPlayers[0] !== position.player &&
+          restBefore(game, position) <= 100,
+      );
+      if (positions.length === 0) return [];
+      const position = positions[Math.floor(random() * positions.length)];
+      const value = valueOf(randomVisit(random, restBefore(game, position), game.config.checkOut));
+      return [{ game: deepFreeze(game), position, value }];
+    });
+
+  it('gives the game entered again from its first visit, later sets opened anew', () => {
+    let moved = 0;
+    for (const { game, position, value } of cases) {
+      const { game: corrected, droppedVisits } = correctVisit(game, position, value);
+
+      expect({ game: corrected, droppedVisits }).toEqual(correctedByHand(game, position, value));
+      const opener = (legs: Game['legs'], leg: number) => legs[leg]?.startPlayer;
+      if (
+        corrected.legs.some(
+          (_, leg) => leg > position.leg && opener(corrected.legs, leg) !== opener(game.legs, leg),
+        )
+      ) {
+        moved++;
+      }
+    }
+    expect(moved).toBeGreaterThan(0);
   });
 });
 

@@ -46,23 +46,36 @@ export interface CorrectedGame {
  * after it is over, those of the later legs while the corrected leg is open again, and all after
  * the game is won. Darts the check-in rule made misses stay misses: what they hit was never kept.
  *
- * The legs before the corrected one stay as they are, and so do the later ones: each starts with
- * the player after the previous leg's starter and from the start points, neither of which a
- * correction changes, so played again it would come out as recorded. Only whether the game is
- * already won before it is asked again. A correction thus costs one leg, however long the game.
+ * The legs before the corrected one stay as they are, and so do the later ones that still start
+ * with the player who started them: a leg starts from the start points, and its play follows
+ * from its start player and its visits alone, so played again it would come out as recorded.
+ * Only its set is asked again, and whether the game is already won before it. In a one-set game
+ * no correction changes who starts a later leg, so a correction costs one leg however long the
+ * game. With sets, a leg that now ends another way can move where a set ends, and so who opens
+ * the later sets: a later leg that now starts with another player is played again from what
+ * was entered, as the corrected one is after the corrected visit.
  */
 export function correctVisit(game: Game, at: VisitPosition, value: ThrowValue): CorrectedGame {
   const legs = recordedLegs(game);
-  const corrected = replayCorrectedLeg(game, legs, at, value);
+  const corrected = replayLeg(legStart(game, at.leg), legs[at.leg], { at, value });
   let replayed = corrected.game;
   let droppedVisits = corrected.dropped;
   for (let leg = at.leg + 1; leg < legs.length; leg++) {
-    if (isGameFinished(replayed) || replayed.legs.length < leg) {
+    const next = replayed.currentLeg;
+    if (!next || replayed.legs.length < leg) {
       droppedVisits += visitCount(legs[leg]);
+    } else if (next.startPlayer !== legs[leg].startPlayer) {
+      const again = replayLeg(replayed, legs[leg]);
+      replayed = again.game;
+      droppedVisits += again.dropped;
     } else if (leg < game.legs.length) {
-      replayed = closeLeg(replayed, legs[leg]);
+      replayed = closeLeg(replayed, inSetOf(legs[leg], next));
     } else {
-      replayed = { ...replayed, currentLeg: legs[leg], currentPlayer: game.currentPlayer };
+      replayed = {
+        ...replayed,
+        currentLeg: inSetOf(legs[leg], next),
+        currentPlayer: game.currentPlayer,
+      };
     }
   }
   const changed = (leg: number) => !sameResult(game.legs[leg], replayed.legs[leg]);
@@ -83,24 +96,30 @@ function recordedLegs(game: Game): Leg[] {
   return game.currentLeg ? [...game.legs, game.currentLeg] : game.legs;
 }
 
+/** A visit to correct: where it stands and what it is corrected to. */
+interface Correction {
+  at: VisitPosition;
+  value: ThrowValue;
+}
+
 /**
- * The corrected visit's leg played from its start: as recorded up to the visit, as entered after
- * it. The leg stops where the player to throw has no visit left or it is over; the visits the
- * turns then never ask for are left out with those that no longer count.
+ * A recorded leg played on `from`, the game at its start: as recorded up to the corrected visit,
+ * as entered after it, and all of it as entered without one. The leg stops where the player to
+ * throw has no visit left or it is over; the visits the turns then never ask for are left out
+ * with those that no longer count.
  */
-function replayCorrectedLeg(
-  game: Game,
-  legs: readonly Leg[],
-  at: VisitPosition,
-  value: ThrowValue,
+function replayLeg(
+  from: Game,
+  recorded: Leg | undefined,
+  correction?: Correction,
 ): { game: Game; dropped: number } {
-  const recorded = legs[at.leg];
+  const leg = from.legs.length;
   const taken = new Map<string, number>();
-  let replayed = legStart(game, at.leg);
-  let reached = false;
+  let replayed = from;
+  let reached = correction === undefined;
   let dropped = 0;
-  while (recorded && replayed.legs.length === at.leg) {
-    const player = replayed.currentPlayer ?? '';
+  while (recorded && replayed.legs.length === leg && replayed.currentPlayer) {
+    const player = replayed.currentPlayer;
     const index = taken.get(player) ?? 0;
     const visit = recorded.playerThrows[player]?.[index];
     if (!visit) break;
@@ -109,18 +128,27 @@ function replayCorrectedLeg(
       const next = replayEnteredVisit(replayed, enteredValue(visit));
       if (noLongerCounts(visit, next.verdict)) dropped++;
       else replayed = next.game;
-    } else if (player === at.player && index === at.index) {
+    } else if (player === correction?.at.player && index === correction.at.index) {
       reached = true;
-      replayed = replayEnteredVisit(replayed, value).game;
+      replayed = replayEnteredVisit(replayed, correction.value).game;
     } else {
       replayed = applyThrow(replayed, visit, visit.isCheckout).game;
     }
   }
   if (!reached) {
+    const { at } = correction as Correction;
     throw new Error(`No visit ${at.index + 1} of ${at.player} in turn in leg ${at.leg + 1}`);
   }
   const used = [...taken.values()].reduce((sum, count) => sum + count, 0);
   return { game: replayed, dropped: dropped + visitCount(recorded) - used };
+}
+
+/** The recorded leg with the set of the leg the rules now start in its place. */
+function inSetOf(leg: Leg, next: Leg): Leg {
+  if (leg.set === next.set) return leg;
+  const moved: Leg = { ...leg, set: next.set };
+  if (next.set === undefined) delete moved.set;
+  return moved;
 }
 
 function noLongerCounts(visit: Throw, verdict: ThrowVerdict): boolean {

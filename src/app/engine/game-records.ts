@@ -31,10 +31,13 @@ export enum GameEndType {
 }
 
 /** The start points offered for a game, in the order they are offered. */
-export const START_POINTS: readonly number[] = [301, 401, 501, 601, 701, 801, 901];
+export const START_POINTS: readonly number[] = [101, 201, 301, 401, 501, 601, 701, 801, 901, 1001];
 
 export const MIN_LEGS_TO_WIN = 1;
-export const MAX_LEGS_TO_WIN = 9;
+export const MAX_LEGS_TO_WIN = 11;
+
+export const MIN_SETS_TO_WIN = 1;
+export const MAX_SETS_TO_WIN = 7;
 
 /** One dart: the segment hit (0 for a miss, 1 to 20, 25 for the bull) and its ring. */
 export interface DartScore {
@@ -82,6 +85,11 @@ export interface Leg {
   /** Each player's visits in this leg, oldest first. */
   playerThrows: Record<string, Throw[]>;
   startPlayer: string;
+  /**
+   * The set the leg belongs to, counted from 1. Kept only in games of more than one set: legs of
+   * a one-set game, and all legs of games of older versions, lack it and are of set 1.
+   */
+  set?: number;
 }
 
 export interface GameConfig {
@@ -89,8 +97,11 @@ export interface GameConfig {
   startPoints: number;
   checkIn: CheckInType;
   checkOut: CheckOutType;
+  /** The legs that win the game, or with more than one set to win, the legs that win a set. */
   legsToWin: number;
   endType: GameEndType;
+  /** The sets that win the game; missing, as in games of older versions, for one. */
+  setsToWin?: number;
 }
 
 export interface Game {

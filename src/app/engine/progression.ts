@@ -2,6 +2,8 @@ import { createId } from './create-id';
 import { Game, GameConfig, GameEndType, Leg, Throw } from './game-records';
 import { isPresent } from './is-present';
 import { createLeg } from './scoring';
+import { getSetStanding, SetStanding } from './set-standing';
+import { getSetsToWin } from './sets-to-win';
 import { ThrowOutcome } from './throw-outcome';
 
 /** The game after a visit and what the visit decided. */
@@ -10,7 +12,16 @@ export interface AppliedThrow {
   outcome: ThrowOutcome;
 }
 
-/** A running game whose first player starts the first leg. */
+/** How the game goes on after a completed leg, when it is not won. */
+export interface NextLeg {
+  startPlayer: string;
+  /** The set the next leg records; none in a one-set game. */
+  set?: number;
+  /** Whether the completed leg won its set, so that the next one begins a new set. */
+  afterWonSet: boolean;
+}
+
+/** A running game whose first player starts the first leg of its first set. */
 export function createGame(
   config: GameConfig,
   players: readonly string[] | null | undefined,
@@ -25,7 +36,7 @@ export function createGame(
     players: [...players],
     currentPlayer: firstPlayer,
     legs: [],
-    currentLeg: createLeg(players, firstPlayer),
+    currentLeg: createLeg(players, firstPlayer, getNextLegSet({ config, legs: [] })),
     timestamp: new Date(),
   };
 }
@@ -60,21 +71,41 @@ export function applyThrow(game: Game, visit: Throw, finished: boolean): Applied
 
   const completed: Game = { ...played, legs: [...game.legs, playedLeg] };
   const winner = playedLeg.finishedPlayers[0];
-  if (isGameWon(completed)) {
+  const next = getNextLeg(completed);
+  if (next === null) {
     return {
       game: { ...completed, currentPlayer: null, currentLeg: null },
       outcome: { type: 'GameWon', winner },
     };
   }
-  const nextStartPlayer = getNextLegStartPlayer(completed);
   return {
     game: {
       ...completed,
-      currentPlayer: nextStartPlayer,
-      currentLeg: createLeg(game.players, nextStartPlayer),
+      currentPlayer: next.startPlayer,
+      currentLeg: createLeg(game.players, next.startPlayer, next.set),
     },
-    outcome: { type: 'LegWon', winner },
+    outcome: { type: next.afterWonSet ? 'SetWon' : 'LegWon', winner },
   };
+}
+
+/**
+ * How the game goes on after its last completed leg, asked while that leg is still its current
+ * one: null once the game is won. One walk through the legs tells both, which the check of a
+ * stored game asks at the end of every leg.
+ */
+export function getNextLeg(game: Game): NextLeg | null {
+  const standing = getSetStanding(game);
+  if (standing.gameWinner !== null) return null;
+  return {
+    startPlayer: nextStartPlayer(game, standing),
+    set: recordedSet(game, standing),
+    afterWonSet: isAfterWonSet(standing),
+  };
+}
+
+/** The set the leg after the game's completed legs records: none in a one-set game. */
+export function getNextLegSet(game: Pick<Game, 'config' | 'legs'>): number | undefined {
+  return getSetsToWin(game.config) > 1 ? getSetStanding(game).currentSet : undefined;
 }
 
 /** Whether the current leg is over, asked after the visit has been appended. */
@@ -99,22 +130,35 @@ export function getLegWinners(game: Game): string[] {
   });
 }
 
-/** Whether some player has won as many legs as the game asks for; other counts are not compared. */
+/** Whether some player has won the sets to win, in a one-set game the legs to win. */
 export function isGameWon(game: Game): boolean {
-  const wonLegs = new Map<string, number>();
-  for (const winner of getLegWinners(game)) {
-    wonLegs.set(winner, (wonLegs.get(winner) ?? 0) + 1);
-  }
-  return [...wonLegs.values()].some((count) => count === game.config.legsToWin);
+  return getSetStanding(game).gameWinner !== null;
 }
 
 /**
- * The player after the current leg's start player, wrapping around. The leg's winner has no say,
- * so the start rotates fairly through the players.
+ * The player to start the leg after the current one: the one after its start player, wrapping
+ * around, so that the start rotates fairly through the players whoever wins. The first leg of a
+ * new set goes to the one after the player who opened the set before, so that opening a set
+ * rotates as well, however many legs each set took.
  */
 export function getNextLegStartPlayer(game: Game): string {
-  const index = game.players.indexOf(game.currentLeg?.startPlayer ?? '');
+  return nextStartPlayer(game, getSetStanding(game));
+}
+
+function nextStartPlayer(game: Game, standing: SetStanding): string {
+  const startLeg = isAfterWonSet(standing)
+    ? game.legs[standing.legSets.indexOf(standing.currentSet - 1)]
+    : game.currentLeg;
+  const index = game.players.indexOf(startLeg?.startPlayer ?? '');
   return game.players[(index + 1) % game.players.length];
+}
+
+function isAfterWonSet({ legSets, currentSet }: SetStanding): boolean {
+  return legSets.length > 0 && legSets[legSets.length - 1] < currentSet;
+}
+
+function recordedSet(game: Pick<Game, 'config'>, standing: SetStanding): number | undefined {
+  return getSetsToWin(game.config) > 1 ? standing.currentSet : undefined;
 }
 
 /**

@@ -7,7 +7,9 @@ import {
   GameEndType,
   GameType,
   MAX_LEGS_TO_WIN,
+  MAX_SETS_TO_WIN,
   MIN_LEGS_TO_WIN,
+  MIN_SETS_TO_WIN,
   Multiplier,
   START_POINTS,
 } from './game-records';
@@ -47,7 +49,11 @@ export const GAME_CONFIG_FIELDS = {
     v.maxValue(MAX_LEGS_TO_WIN),
   ),
   endType: v.enum(GameEndType),
-} satisfies { [K in keyof GameConfig]: v.GenericSchema<unknown, GameConfig[K]> };
+  // Missing in setups of older versions, which played one set.
+  setsToWin: v.optional(
+    v.pipe(v.number(), v.integer(), v.minValue(MIN_SETS_TO_WIN), v.maxValue(MAX_SETS_TO_WIN)),
+  ),
+} satisfies { [K in keyof GameConfig]-?: v.GenericSchema<unknown, GameConfig[K]> };
 
 /** A whole game setup. */
 export const GameConfigSchema = v.object(GAME_CONFIG_FIELDS);

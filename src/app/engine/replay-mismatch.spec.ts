@@ -27,6 +27,29 @@ const WON_301 = played(
   ],
 );
 
+/** First to two sets of one leg: a won the first, b the second, the third running. */
+const SETS_OF_ONE = played(
+  { startPoints: 101, legsToWin: 1, setsToWin: 2 },
+  ['a', 'b'],
+  [
+    60,
+    60,
+    'S1 D20', // a wins set 1
+    50,
+    50,
+    'S1 D25', // b wins set 2
+    60,
+    60,
+  ],
+);
+
+/** First to two sets of two legs: a won both legs of the first, b opens the second. */
+const SET_OPENED = played(
+  { startPoints: 101, legsToWin: 2, setsToWin: 2 },
+  ['a', 'b'],
+  [60, 60, 'S1 D20', 50, 'T17 D25'],
+);
+
 describe('findReplayMismatch', () => {
   describe('gives nothing for every game the rules give', () => {
     const threePlayers = ['a', 'b', 'c'];
@@ -94,6 +117,20 @@ describe('findReplayMismatch', () => {
       ],
       ['a visit undone', undoLastVisit(played({ startPoints: 301 }, ['a', 'b'], [180, 60, 100]))!],
       ['a won game with its winning visit undone', undoLastVisit(WON_301)!],
+      ['a running set match in its third set', SETS_OF_ONE],
+      [
+        'a set match won',
+        played(
+          SETS_OF_ONE.config,
+          ['a', 'b'],
+          [60, 60, 'S1 D20', 50, 50, 'S1 D25', 60, 60, 'S1 D20'],
+        ),
+      ],
+      ['a set match whose second set the second player opens', SET_OPENED],
+      [
+        'a one-set game whose legs record the first set',
+        { ...WON_301, legs: [{ ...WON_301.legs[0], set: 1 }] },
+      ],
     ])('%s', (_case, game) => {
       expect(findReplayMismatch(game)).toBeUndefined();
     });
@@ -218,6 +255,33 @@ describe('findReplayMismatch', () => {
           };
         },
         /darts that count before the first double/,
+      ],
+      [
+        'a leg of the second set recorded in the first',
+        () => ({ ...SETS_OF_ONE, legs: [SETS_OF_ONE.legs[0], { ...SETS_OF_ONE.legs[1], set: 1 }] }),
+        /leg 2: of set 1, not 2/,
+      ],
+      [
+        'a set match whose legs record no set',
+        () =>
+          JSON.parse(JSON.stringify(SETS_OF_ONE), (key, value: unknown) =>
+            key === 'set' ? undefined : value,
+          ) as Game,
+        /leg 2: of set 1, not 2/,
+      ],
+      [
+        'a second set opened as the next leg of the first would be',
+        () => ({
+          ...SET_OPENED,
+          currentPlayer: 'a',
+          currentLeg: { ...SET_OPENED.currentLeg!, startPlayer: 'a' },
+        }),
+        /leg 3: started by a, not b/,
+      ],
+      [
+        'a leg of a one-set game in a second set',
+        () => ({ ...WON_301, legs: [{ ...WON_301.legs[0], set: 2 }] }),
+        /leg 1: of set 2, not 1/,
       ],
     ])('%s', (_case, game, mismatch) => {
       expect(findReplayMismatch(game())).toMatch(mismatch);

@@ -1,7 +1,8 @@
 import { Game, Leg, Throw } from './game-records';
 import { getInvalidCheckInDarts } from './invalid-check-in-darts';
 import { isPresent } from './is-present';
-import { getNextLegStartPlayer, getNextPlayer, isGameWon, isLegOver } from './progression';
+import { getLegSet } from './leg-set';
+import { getNextLeg, getNextLegSet, getNextPlayer, isLegOver } from './progression';
 import { getDartScores, getThrowScore, isThreeDartValue } from './scoring';
 import { isBusted, isInvalidCheckout } from './throw-validation';
 
@@ -12,7 +13,8 @@ const POSITIONS = [1, 2, 3] as const;
  * or nothing when they give it back exactly: the rests (no visit goes past zero or to a rest the
  * check-out cannot finish, a check-out reaches zero by the check-out rule, under DoubleIn no
  * dart counts before the first double), the turns, who finished each leg in which order, who
- * starts the next, the winner, and who throws next in a running game.
+ * starts the next and the set it belongs to (a leg that records none is of the first), the
+ * winner, and who throws next in a running game.
  *
  * The record's legs must hold exactly the game's players, as its schema checks first. A record
  * the app wrote always passes, however it got there (undone visits are a leg played again).
@@ -23,7 +25,12 @@ export function findReplayMismatch(game: Game): string | undefined {
   // One scratch record, changed in place visit by visit: the rules only read it, and a new
   // record for every visit, as `applyThrow` makes, made the start's read of the archive several
   // times as slow. Its legs keep only who started and who finished them.
-  const replayed: Game = { ...game, currentPlayer: first, legs: [], currentLeg: freshLeg(first) };
+  const replayed: Game = {
+    ...game,
+    currentPlayer: first,
+    legs: [],
+    currentLeg: freshLeg(first, getNextLegSet({ config: game.config, legs: [] })),
+  };
   for (const [index, leg] of recorded.entries()) {
     const mismatch = replayLeg(replayed, leg, index < game.legs.length);
     if (mismatch) return `leg ${index + 1}: ${mismatch}`;
@@ -43,6 +50,9 @@ function replayLeg(replayed: Game, leg: Leg, completed: boolean): string | undef
   if (!isPresent(current)) return 'played after the game was won';
   if (leg.startPlayer !== current.startPlayer) {
     return `started by ${leg.startPlayer}, not ${current.startPlayer}`;
+  }
+  if (getLegSet(leg) !== getLegSet(current)) {
+    return `of set ${getLegSet(leg)}, not ${getLegSet(current)}`;
   }
   const taken = new Map<string, number>();
   const rests = new Map<string, number>();
@@ -85,20 +95,15 @@ function playVisit(replayed: Game, player: string, finished: boolean): boolean {
     return false;
   }
   replayed.legs.push(leg);
-  if (isGameWon(replayed)) {
-    replayed.currentLeg = null;
-    replayed.currentPlayer = null;
-    return true;
-  }
-  const startPlayer = getNextLegStartPlayer(replayed);
-  replayed.currentLeg = freshLeg(startPlayer);
-  replayed.currentPlayer = startPlayer;
+  const next = getNextLeg(replayed);
+  replayed.currentLeg = next && freshLeg(next.startPlayer, next.set);
+  replayed.currentPlayer = next && next.startPlayer;
   return true;
 }
 
 /** A leg of the scratch record: its visits are counted by the replay, not kept. */
-function freshLeg(startPlayer: string): Leg {
-  return { finishedPlayers: [], playerThrows: {}, startPlayer };
+function freshLeg(startPlayer: string, set?: number): Leg {
+  return { finishedPlayers: [], playerThrows: {}, startPlayer, ...(set !== undefined && { set }) };
 }
 
 /** What the rules would have recorded differently for this visit at this rest. */

@@ -1,6 +1,6 @@
 import { Game, Multiplier, ThreeDartValue, Throw, ThrowValue } from './game-records';
 import { getInvalidCheckInDarts } from './invalid-check-in-darts';
-import { AppliedThrow, applyThrow } from './progression';
+import { AppliedThrow, applyThrow, getNextLegSet } from './progression';
 import { createLeg, isThreeDartValue } from './scoring';
 import { validateThrow } from './throw-validation';
 import { ThrowVerdict } from './throw-verdict';
@@ -13,15 +13,17 @@ export interface ReplayedVisit extends AppliedThrow {
 /**
  * The game as it stood when one of its legs began: the legs before it as recorded, nobody having
  * thrown yet, its start player to throw. Leg 0 is the start of the game; the index after the
- * completed legs is the current leg.
+ * completed legs is the current leg. Its set follows from the legs before it, as it did when it
+ * was started.
  */
 export function legStart(game: Game, leg: number): Game {
   const startPlayer = [...game.legs, game.currentLeg][leg]?.startPlayer ?? game.players[0];
+  const legs = game.legs.slice(0, leg);
   return {
     ...game,
     currentPlayer: startPlayer,
-    legs: game.legs.slice(0, leg),
-    currentLeg: createLeg(game.players, startPlayer),
+    legs,
+    currentLeg: createLeg(game.players, startPlayer, getNextLegSet({ config: game.config, legs })),
   };
 }
 

@@ -85,11 +85,13 @@ export function getRestScore(game: Game, playerId: string): number {
   return throws.reduce((rest, visit) => rest - getThrowScore(visit.value), game.config.startPoints);
 }
 
-export function createLeg(players: readonly string[], startPlayer: string): Leg {
+/** A leg nobody has thrown in yet; without a set it keeps none, as a leg of a one-set game. */
+export function createLeg(players: readonly string[], startPlayer: string, set?: number): Leg {
   return {
     finishedPlayers: [],
     playerThrows: Object.fromEntries(players.map((player) => [player, []])),
     startPlayer,
+    ...(set !== undefined && { set }),
   };
 }
 

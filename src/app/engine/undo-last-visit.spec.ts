@@ -105,6 +105,20 @@ describe('undoLastVisit', () => {
       ],
       expected: { throws: 'b', starts: 'b', rests: [301, 301], won: ['a'] },
     },
+    {
+      name: 'the check-out that won a set, reopening its leg and the set',
+      config: { legsToWin: 1, setsToWin: 2 },
+      visits: [...toOneOOne, checkout(101)],
+      expected: { throws: 'a', starts: 'a', rests: [101, 101], won: [] },
+    },
+    {
+      // The leg rotation would give the third leg back to a; a new set goes to the player after
+      // the one who opened the set before.
+      name: 'the first visit of the second set, which the second player opens',
+      config: { legsToWin: 2, setsToWin: 2 },
+      visits: [...toOneOOne, checkout(101), ...toOneOOne, visit(1), checkout(101), visit(26)],
+      expected: { throws: 'b', starts: 'b', rests: [501, 501], won: ['a', 'a'] },
+    },
   ])(
     'takes back $name as if it was never entered',
     ({ players, config = {}, visits, expected }) => {

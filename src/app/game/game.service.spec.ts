@@ -220,6 +220,26 @@ describe('GameService', () => {
       expect(app.toasts).toEqual(toasts);
     });
 
+    it.each<[string, (app: StartedGameApp) => void]>([
+      ['entered', (app) => app.gameService.handleThrow(checkout(100), true)],
+      [
+        'redone',
+        (app) => {
+          app.gameService.handleThrow(checkout(100), true);
+          app.gameService.undoLastVisit();
+          app.toasts.length = 0;
+          app.gameService.redoLastVisit();
+        },
+      ],
+    ])('announces a won set of a set match when its check-out is %s', (_, enter) => {
+      const config = { legsToWin: 1, setsToWin: 2 };
+      bed.storeRunningGame(aGame({ config, rests: { a: 100 } }));
+      const app = bed.startApp();
+      enter(app);
+
+      expect(app.toasts).toEqual([won('Anna won the set')]);
+    });
+
     it.each([
       ['a new visit', (app: StartedGameApp) => app.gameService.handleThrow(visit(1), false)],
       [
@@ -293,6 +313,13 @@ describe('GameService', () => {
         at('b', 0),
         'T20 S1 D20',
         ['Bert won the game'],
+      ],
+      [
+        'a set it now wins',
+        twoLegs([60, 60, 40], { legsToWin: 1, setsToWin: 2 }),
+        at('a', 1),
+        'S1 D20',
+        ['Anna won the set'],
       ],
       ['nothing when playing alone', twoLegs([60, 40], {}, ['a']), at('a', 1), 'S1 D20', []],
     ])('stores it once and announces %s', (_, game, position, value, toasts) => {

@@ -20,13 +20,19 @@ import { ToastService } from '../core/notices/toast.service';
 import { NavigationService } from '../core/routing/navigation.service';
 import { StandardGameRoute } from '../core/routing/standard-game-route';
 import { allPlayersRegistered, shouldOfferContinueGame } from './continue-game-offer';
-import { correctionNews, WonOutcome } from './correction-news';
+import { correctionNews, legNews, WonOutcome } from './correction-news';
 import { GameLabelService } from './game-label.service';
 import { isGameRoute } from './is-game-route';
 import { isRunningGame } from './score-board-views';
 
 /** The one banner the app shows: the offer to continue the game found at start. */
 export const CONTINUE_GAME_BANNER = 'CONTINUE_GAME_BANNER';
+
+const WON_TEXTS: Readonly<Record<WonOutcome['type'], string>> = {
+  LegWon: 'general.playerWonLeg',
+  SetWon: 'general.playerWonSet',
+  GameWon: 'general.playerWonGame',
+};
 
 /**
  * The games as they stood before each undo since the last other change, the latest last, and
@@ -126,7 +132,7 @@ export class GameService {
 
   /**
    * Enters the visit undone last again: the game comes back exactly as it was before that undo.
-   * A leg or game the visit won is announced again, as entering it again would.
+   * A leg, set or game the visit won is announced again, as entering it again would.
    */
   redoLastVisit(): void {
     if (!this.canRedo()) return;
@@ -136,8 +142,7 @@ export class GameService {
     this.persistence.updateActiveGame(restored);
     this.redoStack.set({ games: games.slice(0, -1), leftBehind: this.gameQuery.getActive() });
     if (current && restored.legs.length > current.legs.length) {
-      const winner = restored.legs[restored.legs.length - 1].finishedPlayers[0];
-      this.announce(restored, [{ type: isGameFinished(restored) ? 'GameWon' : 'LegWon', winner }]);
+      this.announce(restored, [legNews(restored, restored.legs.length - 1)]);
     }
   }
 
@@ -218,11 +223,11 @@ export class GameService {
     );
   }
 
-  /** The toasts of won legs and games, in order. Playing alone, a won leg is no news. */
+  /** The toasts of won legs, sets and games, in order. Playing alone, a won leg is no news. */
   private announce(game: Game, outcomes: readonly WonOutcome[]): void {
     if (game.players.length < 2) return;
     for (const outcome of outcomes) {
-      const key = outcome.type === 'LegWon' ? 'general.playerWonLeg' : 'general.playerWonGame';
+      const key = WON_TEXTS[outcome.type];
       const player =
         this.playerQuery.getEntity(outcome.winner)?.name ?? this.text('general.unknownPlayer');
       // As soon as the text is there: the language's resource may still be on its way.

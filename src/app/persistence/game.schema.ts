@@ -2,9 +2,11 @@ import * as v from 'valibot';
 import { isPlainKey, isRecord } from '../core/storage/stored-record';
 import { Game, ThreeDartValue, Throw } from '../engine/game-records';
 import { isSoundTimestamp } from '../engine/is-sound-timestamp';
+import { getLegSet } from '../engine/leg-set';
 import { GAME_CONFIG_FIELDS, isBoardDart } from '../engine/record-schemas';
 import { findReplayMismatch } from '../engine/replay-mismatch';
 import { isGameFinished, isThreeDartValue } from '../engine/scoring';
+import { getSetStanding } from '../engine/set-standing';
 
 // A stored game comes from an earlier run, perhaps of another version, perhaps cut off or edited
 // by hand. It is taken only when the rules can go on with it: every field they read has its type
@@ -36,6 +38,8 @@ const LEG = v.looseObject({
     v.record(v.string(), v.array(THROW)),
   ),
   startPlayer: ID,
+  // Missing in legs of one-set games and of older versions; which set it must be, canGoOn asks.
+  set: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
 });
 
 const CONFIG = v.looseObject(GAME_CONFIG_FIELDS);
@@ -150,17 +154,16 @@ function isLegOf(leg: CheckedLeg, players: readonly string[]): boolean {
 
 /**
  * A running game has a current leg and a current player who has not finished it, and nobody has
- * won the game yet; a won game has neither. The rules end a game when a player reaches the legs
- * to win exactly, so a player past that would keep it going for ever.
+ * won the game yet; a won game has neither. Each leg is of the set the rules give it, a leg that
+ * records none of the first. The rules end a set when a player reaches the legs to win exactly,
+ * and the game when he reaches the sets to win, so a player past either would keep it going for
+ * ever. A game of one set is judged as it was before sets were played.
  */
 function canGoOn(game: CheckedGame): boolean {
-  const wins = new Map<string, number>();
-  for (const leg of game.legs) {
-    const winner = leg.finishedPlayers[0];
-    wins.set(winner, (wins.get(winner) ?? 0) + 1);
-  }
-  const mostWins = Math.max(0, ...wins.values());
+  const standing = getSetStanding(game);
+  const mostWins = Math.max(0, ...standing.legsWonInSet.values());
   const { currentLeg, currentPlayer } = game;
+  if (!game.legs.every((leg, index) => getLegSet(leg) === standing.legSets[index])) return false;
   if (currentLeg === null || currentLeg === undefined) {
     return (
       (currentPlayer === null || currentPlayer === undefined) && mostWins <= game.config.legsToWin
@@ -170,7 +173,8 @@ function canGoOn(game: CheckedGame): boolean {
     typeof currentPlayer === 'string' &&
     game.players.includes(currentPlayer) &&
     !currentLeg.finishedPlayers.includes(currentPlayer) &&
-    mostWins < game.config.legsToWin
+    standing.gameWinner === null &&
+    getLegSet(currentLeg) === standing.currentSet
   );
 }
 

@@ -1,4 +1,7 @@
-import { visit } from '../engine/testing/game-factory';
+import { getCurrentSet } from '../engine/current-set';
+import { Game } from '../engine/game-records';
+import { applyThrow } from '../engine/progression';
+import { checkout, visit } from '../engine/testing/game-factory';
 import { gameToRow, rowToGame } from './game-row';
 import { ACTIVE_GAME_KEY, PENDING_GAME_KEY_PREFIX } from './game-storage';
 
@@ -44,6 +47,14 @@ const BAD_GAMES: [string, string, unknown][] = [
   ['entered points past a visit', 'legs.0.playerThrows.b.0.enteredTotal', 181],
   ['entered points as text', 'legs.0.playerThrows.b.0.enteredTotal', '60'],
   ['a winner past the legs to win', 'config.legsToWin', 1],
+  ['more legs to win than a setup offers', 'config.legsToWin', 12],
+  ['more sets to win than a setup offers', 'config.setsToWin', 8],
+  ['no set to win', 'config.setsToWin', 0],
+  ['sets to win as text', 'config.setsToWin', '2'],
+  ['a leg of set 0', 'legs.0.set', 0],
+  ['a leg of a set and a half', 'legs.0.set', 1.5],
+  ['a set as text', 'legs.0.set', '1'],
+  ['a leg of a second set in a one-set game', 'legs.0.set', 2],
   ['a timestamp that is no date', 'timestamp', 'yesterday'],
 ];
 
@@ -90,19 +101,51 @@ const SOUND_GAMES: [string, string, unknown][] = [
     { dart1score: { value: 20, multiplier: 'Triple' }, dart2score: null },
   ],
   ['the points as entered beside a zeroed total', 'legs.0.playerThrows.b.0.enteredTotal', 60],
+  ['one set to win, written out', 'config.setsToWin', 1],
+  ['a leg that records the first set', 'legs.0.set', 1],
+  ['the most legs to win', 'config.legsToWin', 11],
+  ['the highest start points', 'config.startPoints', 1001],
+  // A leg that records no set is of the first, where both legs of the base games stay.
+  ['two sets to win, the legs recording none', 'config.setsToWin', 2],
+];
+
+/** Changes that leave a set match one the rules cannot go on with. */
+const BAD_SET_MATCHES: [string, string, unknown][] = [
+  ['a leg of the second set recorded in the first', 'currentLeg.set', 1],
+  ['a leg after a won set that records none', 'currentLeg.set', undefined],
+  ['a leg past the set in play', 'currentLeg.set', 3],
+  ['a completed leg of a later set', 'legs.0.set', 2],
+  ['a running game whose only set to win is won', 'config.setsToWin', 1],
 ];
 import { persistenceTestBed, PersistenceTestBed } from './testing/persistence-test-bed';
-import { ARCHIVED, RUNNING, Row, rowOf, stored } from './testing/stored-games';
+import {
+  ARCHIVED,
+  ARCHIVED_SET_MATCH,
+  RUNNING,
+  RUNNING_SET_MATCH,
+  Row,
+  rowOf,
+  stored,
+} from './testing/stored-games';
 
 describe('GamePersistenceService with stored games of any shape', () => {
   let bed: PersistenceTestBed;
   beforeEach(() => (bed = persistenceTestBed()));
 
   describe('a stored game the rules cannot go on with', () => {
-    it.each([...BAD_GAMES, ...BAD_RUNNING_GAMES])(
+    it.each([
+      ...[...BAD_GAMES, ...BAD_RUNNING_GAMES].map(([name, path, value]) => [
+        name,
+        stored(RUNNING, path, value),
+      ]),
+      ...BAD_SET_MATCHES.map(([name, path, value]) => [
+        `a set match with ${name}`,
+        stored(RUNNING_SET_MATCH, path, value),
+      ]),
+    ])(
       'as the running game, is set aside and the app starts without one: %s',
-      async (_case, path, value) => {
-        const text = JSON.stringify(stored(RUNNING, path, value));
+      async (_case, record) => {
+        const text = JSON.stringify(record);
         bed.storage.setItem(ACTIVE_GAME_KEY, text);
         const { query, games, notices } = await bed.restartApp();
         expect(query.getActive()).toBeUndefined();
@@ -181,5 +224,35 @@ describe('GamePersistenceService with stored games of any shape', () => {
       const { games } = await bed.restartApp();
       expect(await games()).toEqual([rowToGame(row)]);
     });
+  });
+
+  describe('a set match', () => {
+    it('comes back as the running game, stored as it was', async () => {
+      const text = JSON.stringify(RUNNING_SET_MATCH);
+      bed.storage.setItem(ACTIVE_GAME_KEY, text);
+      const { query } = await bed.restartApp();
+      expect(query.getActive()).toEqual(JSON.parse(text));
+      expect(bed.storage.entries()).toEqual({ [ACTIVE_GAME_KEY]: text });
+    });
+
+    it('comes back from the archive', async () => {
+      const row = gameToRow(ARCHIVED_SET_MATCH);
+      await bed.seedRows(row);
+      const { games } = await bed.restartApp();
+      expect(await games()).toEqual([rowToGame(row)]);
+    });
+  });
+
+  it('reads a running game of a version before sets as a game of one set', async () => {
+    bed.storage.setItem(ACTIVE_GAME_KEY, JSON.stringify(RUNNING));
+    const { query } = await bed.restartApp();
+    const game = query.getActive() as Game;
+    const bMisses = applyThrow(game, visit(0), false).game;
+    // 'a' won the first leg; his next one wins the game, not a set.
+    expect(applyThrow(bMisses, checkout(401), true).outcome).toEqual({
+      type: 'GameWon',
+      winner: 'a',
+    });
+    expect(getCurrentSet(game)).toBe(1);
   });
 });

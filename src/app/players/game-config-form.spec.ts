@@ -36,7 +36,7 @@ describe('gameConfigFormValue', () => {
     // A hand-edited record: each value the form does not offer takes the default's.
     [
       'start points out of range and legs to win of the wrong type',
-      { ...lastStarted, startPoints: 1001, legsToWin: '3' as unknown as number },
+      { ...lastStarted, startPoints: 1101, legsToWin: '3' as unknown as number },
       { ...lastStarted, startPoints: 501, legsToWin: 1 },
     ],
     [
@@ -49,6 +49,8 @@ describe('gameConfigFormValue', () => {
       { ...lastStarted, legsToWin: 2.5 },
       { ...lastStarted, legsToWin: 1 },
     ],
+    ['a stored set match', { ...lastStarted, setsToWin: 7 }, { ...lastStarted, setsToWin: 7 }],
+    ['more sets to win than the form offers', { ...lastStarted, setsToWin: 8 }, lastStarted],
   ])('fills the form from %s', (_case, stored, expected) => {
     expect(gameConfigFormValue(stored)).toEqual(expected);
   });

@@ -17,6 +17,7 @@ export function gameConfigFormValue(
       ? (value as GameConfig[K])
       : DEFAULT_GAME_CONFIG[field];
   };
+  const setsToWin = pick('setsToWin');
   return {
     type: pick('type'),
     startPoints: pick('startPoints'),
@@ -24,5 +25,7 @@ export function gameConfigFormValue(
     checkOut: pick('checkOut'),
     legsToWin: pick('legsToWin'),
     endType: pick('endType'),
+    // Left out rather than undefined for one set, so that the setup reads as before sets.
+    ...(setsToWin !== undefined && { setsToWin }),
   };
 }

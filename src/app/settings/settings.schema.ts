@@ -25,6 +25,7 @@ const readGameConfig: FieldReader<GameConfig> = (stored) =>
       checkOut: schemaField(GAME_CONFIG_FIELDS.checkOut),
       legsToWin: schemaField(GAME_CONFIG_FIELDS.legsToWin),
       endType: schemaField(GAME_CONFIG_FIELDS.endType),
+      setsToWin: schemaField(GAME_CONFIG_FIELDS.setsToWin),
     },
     DEFAULT_GAME_CONFIG,
   );

@@ -10,6 +10,7 @@ import {
   ThrowValue,
   TotalScoreValue,
 } from '../game-records';
+import { getNextLegSet } from '../progression';
 import { createLeg } from '../scoring';
 
 /**
@@ -124,13 +125,15 @@ export interface GameFixture {
 
 /**
  * A running game, by default two players 'a' and 'b' under the default configuration at the
- * start of the first leg, with its keys in the order a new game has them.
+ * start of the first leg, with its keys in the order a new game has them. In a set match its
+ * current leg records the set that follows the legs given.
  */
 export function aGame(fixture: GameFixture = {}): Game {
   const players = fixture.players ?? ['a', 'b'];
   const config: GameConfig = { ...DEFAULT_GAME_CONFIG, ...fixture.config };
   const startPlayer = fixture.startPlayer ?? players[0];
-  const leg = createLeg(players, startPlayer);
+  const legs = fixture.legs ?? [];
+  const leg = createLeg(players, startPlayer, getNextLegSet({ config, legs }));
   for (const [player, rest] of Object.entries(fixture.rests ?? {})) {
     leg.playerThrows[player] = visitsDownTo(config.startPoints, rest);
   }
@@ -143,7 +146,7 @@ export function aGame(fixture: GameFixture = {}): Game {
     config,
     players,
     currentPlayer: fixture.currentPlayer === undefined ? startPlayer : fixture.currentPlayer,
-    legs: fixture.legs ?? [],
+    legs,
     currentLeg: fixture.currentLeg === undefined ? leg : fixture.currentLeg,
     timestamp: fixture.timestamp ?? new Date('2024-03-01T19:30:00.000Z'),
   };

@@ -36,7 +36,8 @@ const pick = <T>(random: Random, options: readonly T[]): T =>
 
 /**
  * A game played as the app plays it from random visits under a random setup: short legs and
- * few of them, so that many games stay quick, some stopped in a leg and some won. Players aim
+ * few of them, so that many games stay quick, some stopped in a leg and some won, now and then
+ * in sets, so that corrections meet the end of a set. Players aim
  * at their finish once they are close, and miss its ring now and then, so that busts, finishes
  * on the wrong ring and check-outs of every kind all come up.
  */
@@ -47,6 +48,7 @@ export function randomGame(random: Random): Game {
     checkOut: pick(random, Object.values(CheckOutType)),
     endType: pick(random, Object.values(GameEndType)),
     legsToWin: pick(random, [1, 2, 3]),
+    setsToWin: pick(random, [1, 1, 2, 3]),
   };
   const players = ['a', 'b', 'c', 'd'].slice(0, pick(random, [1, 2, 2, 3, 4]));
   const stopAfter = random() < 0.3 ? Math.floor(random() * 60) : 400;

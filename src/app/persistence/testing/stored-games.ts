@@ -40,6 +40,24 @@ export const ARCHIVED = anArchivedGame({
   legs: [FIRST_LEG, aCompletedLeg(['a', 'b'], ['a'], 'b')],
 });
 
+/** First to two sets of a leg: 'a' won the first set with the first leg, 'b' opens the second. */
+export const RUNNING_SET_MATCH = aGame({
+  config: { legsToWin: 1, setsToWin: 2 },
+  legs: [{ ...FIRST_LEG, set: 1 }],
+  startPlayer: 'b',
+  throws: { b: [visit(26)], a: [visit(100)] },
+});
+
+/** The same match won by 'a' in the second set, as a row of the archive gives it back. */
+export const ARCHIVED_SET_MATCH = anArchivedGame({
+  id: 'archivedst',
+  config: { legsToWin: 1, setsToWin: 2 },
+  legs: [
+    { ...FIRST_LEG, set: 1 },
+    { ...aCompletedLeg(['a', 'b'], ['a'], 'b'), set: 2 },
+  ],
+});
+
 /** The stored form of a game with one field changed, or removed when the value is undefined. */
 export function stored(game: Game, path: string, value: unknown): StoredRecord {
   const record = JSON.parse(JSON.stringify(game)) as StoredRecord;

@@ -208,10 +208,10 @@ describe('MainMenuComponent', () => {
       await select.close();
     }
     expect(offered).toEqual([
-      ['301', '401', '501', '601', '701', '801', '901'],
+      ['101', '201', '301', '401', '501', '601', '701', '801', '901', '1001'],
       ['Straight in', 'Double in'],
       ['Straight out', 'Double out', 'Master out'],
-      ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'],
       ['First player wins', 'Last player finished'],
     ]);
   });
