@@ -30,7 +30,7 @@ export const CONTINUE_GAME_BANNER = 'CONTINUE_GAME_BANNER';
 
 const WON_TEXTS: Readonly<Record<WonOutcome['type'], string>> = {
   LegWon: 'general.playerWonLeg',
-  SetWon: 'general.playerWonSet',
+  SetWon: 'labels.sets.playerWonSet',
   GameWon: 'general.playerWonGame',
 };
 

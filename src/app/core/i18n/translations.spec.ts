@@ -13,7 +13,6 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'general.continue': ['game'],
   'general.playerWonGame': ['player'],
   'general.playerWonLeg': ['player'],
-  'general.playerWonSet': ['player'],
   'general.possibility': ['possibility'],
   'headerTitles.modifyCheckout': ['score'],
   'scoreBoard.legsToWin': ['legsToWin'],
@@ -27,9 +26,9 @@ const texts = (language: 'en' | 'de'): [string, string][] =>
   [...resources[language]].filter(([key]) => key !== HISTORY_KEY) as [string, string][];
 
 describe('the text resources', () => {
-  it('hold the same 142 keys in both languages', () => {
+  it('hold the same 141 keys in both languages', () => {
     expect([...resources.de.keys()].sort()).toEqual([...resources.en.keys()].sort());
-    expect(resources.en.size).toBe(142);
+    expect(resources.en.size).toBe(141);
   });
 
   it('keep one resource per registered language', () => {
