@@ -2,11 +2,13 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Game, GameType } from '../engine/game-records';
+import { getSetsToWin } from '../engine/sets-to-win';
 import { PlayerQuery } from '../players/player.query';
 import { SettingsQuery } from '../settings/settings.query';
 import { DateService } from '../core/i18n/date.service';
 import { FALLBACK_LANGUAGE } from '../core/i18n/language';
 import { GameListLabel } from './game-list-label';
+import { matchFormat } from './match-format';
 import { playersLabel } from './players-label';
 
 /**
@@ -58,8 +60,15 @@ export class GameLabelService {
       this.settingsQuery.getSnapshot().language ??
       this.translate.getCurrentLang() ??
       FALLBACK_LANGUAGE;
+    // A match of sets names its format; a game of one set reads as it always did.
+    const format =
+      getSetsToWin(game.config) > 1
+        ? matchFormat(game.config).map(
+            ({ key, params }) => ` · ${this.translate.instant(key, params)}`,
+          )
+        : [];
     return {
-      type: `${this.text(`gameTypes.${game.config.type}`)} ${game.config.startPoints}`,
+      type: `${this.text(`gameTypes.${game.config.type}`)} ${game.config.startPoints}${format.join('')}`,
       date: this.dateService.transform(game.timestamp, language),
       players: this.playersToString(game.players),
     };

@@ -7,6 +7,8 @@ export interface PlayerScoreRow {
   isCurrentPlayer: boolean;
   /** Whether this player threw first in the current leg. */
   isLegStartPlayer: boolean;
-  /** The completed legs this player won. */
+  /** The completed legs this player won; in a match of sets, those of the set in play. */
   wonLegs: number;
+  /** The sets this player won; null in a game of one set. */
+  wonSets: number | null;
 }

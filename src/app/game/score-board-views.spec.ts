@@ -31,18 +31,21 @@ describe('score board views', () => {
         isCurrentPlayer: true,
         isLegStartPlayer: false,
         wonLegs: 2,
+        wonSets: null,
       },
       {
         player: { id: 'b', name: 'B' },
         isCurrentPlayer: false,
         isLegStartPlayer: false,
         wonLegs: 0,
+        wonSets: null,
       },
       {
         player: { id: 'c', name: 'C' },
         isCurrentPlayer: false,
         isLegStartPlayer: true,
         wonLegs: 0,
+        wonSets: null,
       },
     ]);
   });

@@ -1,6 +1,9 @@
 import type { Game, Leg } from '../engine/game-records';
 import { isPresent } from '../engine/is-present';
+import { getLegsWonInSet } from '../engine/legs-won-in-set';
 import { getLegWinners } from '../engine/progression';
+import { getSetsToWin } from '../engine/sets-to-win';
+import { getWonSets } from '../engine/won-sets';
 import { getRestScore, getThrowScore } from '../engine/scoring';
 import type { Player } from '../players/player';
 import type { PlayerScoreRow } from './player-score-row';
@@ -23,12 +26,16 @@ export function getPlayerScoreRows(
   playerOf: (playerId: string) => Player,
 ): PlayerScoreRow[] | null {
   if (!isRunningGame(game)) return null;
+  const inSets = getSetsToWin(game.config) > 1;
   const winners = getLegWinners(game);
+  const legsInSet = inSets ? getLegsWonInSet(game) : {};
+  const sets = inSets ? getWonSets(game) : {};
   return game.players.map((playerId) => ({
     player: playerOf(playerId),
     isCurrentPlayer: playerId === game.currentPlayer,
     isLegStartPlayer: playerId === game.currentLeg.startPlayer,
-    wonLegs: winners.filter((winner) => winner === playerId).length,
+    wonLegs: inSets ? legsInSet[playerId] : winners.filter((winner) => winner === playerId).length,
+    wonSets: inSets ? sets[playerId] : null,
   }));
 }
 

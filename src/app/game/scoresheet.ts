@@ -3,7 +3,10 @@ import type { Game, Leg } from '../engine/game-records';
 import { isPresent } from '../engine/is-present';
 import { getNextPlayer } from '../engine/progression';
 import { getDartScores, getThrowScore, isThreeDartValue } from '../engine/scoring';
+import { getLegSet } from '../engine/leg-set';
+import { getSetsToWin } from '../engine/sets-to-win';
 import { dartText } from './dart-text';
+import type { FormatText } from './match-format';
 
 /**
  * Up to this many players the game screen shows each one at full size: a full-size rest on the
@@ -82,4 +85,15 @@ export function getScoresheet(
 /** A zeroed visit that reached exactly 0 broke the check-out rule; any other went past it. */
 function zeroedReason(enteredPoints: number, restBefore: number): ZeroedReason {
   return enteredPoints === restBefore ? 'invalidCheckout' : 'bust';
+}
+
+/** The title of a leg of the game: "Leg 3", or in a match of sets "Set 2, Leg 1". */
+export function legTitle(game: Game, leg: number): FormatText {
+  if (getSetsToWin(game.config) === 1) {
+    return { key: 'labels.scoresheet.leg', params: { leg: leg + 1 } };
+  }
+  const legs = gameLegs(game);
+  const set = legs[leg] ? getLegSet(legs[leg]) : 1;
+  const before = legs.slice(0, leg).filter((earlier) => getLegSet(earlier) === set).length;
+  return { key: 'labels.sets.setLeg', params: { set, leg: before + 1 } };
 }

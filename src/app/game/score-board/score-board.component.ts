@@ -9,6 +9,7 @@ import { checkOutRule } from '../../engine/check-out-rules';
 import { BoardFigures } from '../board-figures';
 import { CheckoutComponent } from '../checkout/checkout.component';
 import { GameService } from '../game.service';
+import { matchFormat } from '../match-format';
 import { placeKey } from '../place-key';
 import { PLAYERS_AT_FULL_SIZE } from '../scoresheet';
 import { StandardGameService } from '../standard-game.service';
@@ -41,7 +42,13 @@ export class ScoreBoardComponent {
   });
 
   private readonly game = toSignal(inject(GameService).selectCurrentGame());
-  protected readonly legsToWin = computed(() => this.game()?.config.legsToWin);
+  /** The format under the players, as players say it. */
+  protected readonly format = computed(() => {
+    const config = this.game()?.config;
+    return config ? matchFormat(config) : [];
+  });
+  /** Whether the game is a match of sets: the board then shows the sets won. */
+  protected readonly inSets = computed(() => this.rows()?.[0]?.wonSets != null);
   protected readonly showCheckouts = computed(() => {
     const checkOut = this.game()?.config.checkOut;
     return checkOut !== undefined && checkOutRule(checkOut).showsRoutes;

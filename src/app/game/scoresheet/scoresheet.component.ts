@@ -18,6 +18,7 @@ import { GameService } from '../game.service';
 import {
   gameLegs,
   getScoresheet,
+  legTitle,
   scoresheetPlayers,
   ScoresheetColumn,
   ScoresheetLine,
@@ -90,6 +91,10 @@ export class ScoresheetComponent {
     return game ? gameLegs(game).length : 0;
   });
   protected readonly shownLeg = computed(() => this.viewedLeg() ?? this.legCount() - 1);
+  protected readonly title = computed(() => {
+    const game = this.game();
+    return game ? legTitle(game, this.shownLeg()) : null;
+  });
   protected readonly currentPlayer = computed(() => this.game()?.currentPlayer);
 
   protected readonly columns = computed((): NamedColumn[] => {

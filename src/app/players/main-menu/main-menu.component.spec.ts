@@ -150,6 +150,7 @@ describe('MainMenuComponent', () => {
       ['Start points', '501'],
       ['Check-in', 'Straight in'],
       ['Check-out', 'Double out'],
+      ['Sets to win', '1'],
       ['Legs to win', '1'],
       ['End of game', 'First player wins'],
     ]);
@@ -180,6 +181,7 @@ describe('MainMenuComponent', () => {
       ['Start points', '701'],
       ['Check-in', 'Double in'],
       ['Check-out', 'Master out'],
+      ['Sets to win', '1'],
       ['Legs to win', '1'],
       ['End of game', 'Last player finished'],
     ]);
@@ -194,6 +196,7 @@ describe('MainMenuComponent', () => {
       '501',
       'Straight in',
       'Double out',
+      '1',
       '1',
       'First player wins',
     ]);
@@ -211,6 +214,7 @@ describe('MainMenuComponent', () => {
       ['101', '201', '301', '401', '501', '601', '701', '801', '901', '1001'],
       ['Straight in', 'Double in'],
       ['Straight out', 'Double out', 'Master out'],
+      ['1', '2', '3', '4', '5', '6', '7'],
       ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'],
       ['First player wins', 'Last player finished'],
     ]);
@@ -297,6 +301,18 @@ describe('MainMenuComponent', () => {
 
     expect(storedConfig()).toEqual(lastStarted);
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith([route]);
+  });
+
+  it('stores the sets to win of a match, and leaves one set out of the setup', async () => {
+    const screen = await open();
+    await screen.choose('Sets to win', '3');
+    await screen.start();
+    expect(storedConfig()).toEqual({ ...DEFAULT_GAME_CONFIG, setsToWin: 3 });
+
+    await screen.choose('Sets to win', '1');
+    await screen.start();
+    expect(storedConfig()).toEqual(DEFAULT_GAME_CONFIG);
+    expect(storedConfig()).not.toHaveProperty('setsToWin');
   });
 
   it('stores a copy that later changes of the form do not reach', async () => {

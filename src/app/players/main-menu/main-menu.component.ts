@@ -25,7 +25,9 @@ import {
   GameEndType,
   GameType,
   MAX_LEGS_TO_WIN,
+  MAX_SETS_TO_WIN,
   MIN_LEGS_TO_WIN,
+  MIN_SETS_TO_WIN,
   START_POINTS,
 } from '../../engine/game-records';
 import { SettingsQuery } from '../../settings/settings.query';
@@ -76,10 +78,8 @@ export class MainMenuComponent implements OnInit {
   protected readonly startPoints = START_POINTS;
   protected readonly checkInTypes = Object.values(CheckInType);
   protected readonly checkOutTypes = Object.values(CheckOutType);
-  protected readonly legsToWinOptions = Array.from(
-    { length: MAX_LEGS_TO_WIN - MIN_LEGS_TO_WIN + 1 },
-    (_, index) => MIN_LEGS_TO_WIN + index,
-  );
+  protected readonly setsToWinOptions = range(MIN_SETS_TO_WIN, MAX_SETS_TO_WIN);
+  protected readonly legsToWinOptions = range(MIN_LEGS_TO_WIN, MAX_LEGS_TO_WIN);
   protected readonly gameEndTypes = Object.values(GameEndType);
   /** Whether there is a choice of game type at all; with one type its field stays hidden. */
   protected readonly showGameType = this.gameTypes.length > 1;
@@ -121,7 +121,9 @@ export class MainMenuComponent implements OnInit {
 
   /** Stores the setup whether or not a game follows, then goes on to choose the players. */
   startGame(): void {
-    this.settingsService.updateGameConfig({ ...this.form.getRawValue() });
+    const { setsToWin, ...config } = this.form.getRawValue();
+    // One set is left out, so that the setup reads as it did before sets.
+    this.settingsService.updateGameConfig(setsToWin === 1 ? config : { ...config, setsToWin });
     const hasPlayers = this.playerQuery.getAll().length > 0;
     this.navigation.navigate([hasPlayers ? PlayersRoute.Players : PlayersRoute.SelectPlayers]);
   }
@@ -152,8 +154,14 @@ export class MainMenuComponent implements OnInit {
       startPoints: control(config.startPoints),
       checkIn: control(config.checkIn),
       checkOut: control(config.checkOut),
+      setsToWin: control(config.setsToWin ?? MIN_SETS_TO_WIN),
       legsToWin: control(config.legsToWin),
       endType: control(config.endType),
     });
   }
+}
+
+/** The whole numbers from `low` to `high`, both included. */
+function range(low: number, high: number): number[] {
+  return Array.from({ length: high - low + 1 }, (_, index) => low + index);
 }
