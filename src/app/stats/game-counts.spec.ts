@@ -9,11 +9,13 @@ import {
 import {
   getGamesCount,
   getLegsCount,
+  getSetsCount,
   getTrainingGamesCount,
   getTrainingLegsCount,
   getWonGamesCount,
   getWonLegs,
   getWonLegsCount,
+  getWonSetsCount,
 } from './game-counts';
 
 const wonBy = (winner: string, loser: string) => aLeg({ [winner]: [], [loser]: [] }, [winner]);
@@ -118,5 +120,108 @@ describe('game and leg counts', () => {
     expect(getWonLegs(annaWins, 'anna')).toBe(2);
     expect(getWonLegs(running, 'anna')).toBe(1);
     expect(getWonLegs(training, 'anna')).toBe(0);
+  });
+});
+
+describe('set counts', () => {
+  const sets = { setsToWin: 2, legsToWin: 2 };
+  const legsWonBy = (...winners: string[]) =>
+    winners.map((winner) => wonBy(winner, winner === 'anna' ? 'ben' : 'anna'));
+  const inPlay = (finished: string[] = []) => aLeg({ anna: [], ben: [] }, finished);
+
+  it.each<{ name: string; game: Game; sets: number; anna: number; ben: number }>([
+    {
+      name: 'a match of three sets, 2-1 in legs, 0-2 and 2-0',
+      game: aFinishedGame({
+        players: ['anna', 'ben'],
+        config: sets,
+        legs: legsWonBy('anna', 'ben', 'anna', 'ben', 'ben', 'anna', 'anna'),
+      }),
+      sets: 3,
+      anna: 2,
+      ben: 1,
+    },
+    {
+      name: 'the same match as archived',
+      game: anArchivedGame({
+        players: ['anna', 'ben'],
+        config: sets,
+        legs: legsWonBy('anna', 'ben', 'anna', 'ben', 'ben', 'anna', 'anna'),
+      }),
+      sets: 3,
+      anna: 2,
+      ben: 1,
+    },
+    {
+      name: 'a match left in the first leg of its second set',
+      game: aGame({
+        players: ['anna', 'ben'],
+        config: sets,
+        legs: legsWonBy('anna', 'anna'),
+        currentLeg: inPlay(),
+      }),
+      sets: 2,
+      anna: 1,
+      ben: 0,
+    },
+    {
+      name: 'a match left in its first set, a leg each',
+      game: aGame({
+        players: ['anna', 'ben'],
+        config: sets,
+        legs: legsWonBy('anna', 'ben'),
+        currentLeg: inPlay(),
+      }),
+      sets: 1,
+      anna: 0,
+      ben: 0,
+    },
+    {
+      // Her won legs take this leg in already; the set waits for ben to finish it.
+      name: 'a last-player match whose set-deciding leg anna has finished first',
+      game: aGame({
+        players: ['anna', 'ben'],
+        config: { ...sets, endType: GameEndType.LastPlayerFinished },
+        legs: [aLeg({ anna: [], ben: [] }, ['anna', 'ben'])],
+        currentLeg: inPlay(['anna']),
+      }),
+      sets: 1,
+      anna: 0,
+      ben: 0,
+    },
+    {
+      name: 'a one-set match',
+      game: aFinishedGame({ players: ['anna', 'ben'], config: { legsToWin: 2 } }),
+      sets: 0,
+      anna: 0,
+      ben: 0,
+    },
+    {
+      name: 'a training game in sets',
+      game: aFinishedGame({
+        players: ['anna'],
+        config: { setsToWin: 2, legsToWin: 1 },
+        legs: [aTrainingLeg('anna', [], 501), aTrainingLeg('anna', [], 501)],
+      }),
+      sets: 0,
+      anna: 0,
+      ben: 0,
+    },
+  ])('$name: $sets sets, anna won $anna, ben $ben', ({ game, sets, anna, ben }) => {
+    expect(getSetsCount([game], 'anna')).toBe(sets);
+    expect(getSetsCount([game], 'ben')).toBe(game.players.includes('ben') ? sets : 0);
+    expect(getWonSetsCount([game], 'anna')).toBe(anna);
+    expect(getWonSetsCount([game], 'ben')).toBe(ben);
+  });
+
+  it('counts the sets of a match only for its players', () => {
+    const theirs = aFinishedGame({
+      players: ['ben', 'carl'],
+      config: sets,
+      legs: Array.from({ length: 4 }, () => wonBy('ben', 'carl')),
+    });
+    expect(getSetsCount([theirs], 'anna')).toBe(0);
+    expect(getSetsCount([theirs], 'ben')).toBe(2);
+    expect(getWonSetsCount([theirs], 'ben')).toBe(2);
   });
 });

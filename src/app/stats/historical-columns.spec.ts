@@ -2,6 +2,7 @@ import { Game } from '../engine/game-records';
 import { anArchivedGame } from '../engine/testing/game-factory';
 import { historicalColumns } from './historical-columns';
 import { Interval } from './interval';
+import { HistoricalRows } from './stats-tables';
 
 describe('historicalColumns', () => {
   const game = (id: string, day: number, players = ['anna', 'ben']) =>
@@ -32,5 +33,36 @@ describe('historicalColumns', () => {
     [Interval.AllTime, [['', 'anna: g3 g1b g1a']]],
   ])("by %s gives the player's periods newest first, named by pattern", (interval, columns) => {
     expect(shown(interval)).toEqual(columns);
+  });
+
+  describe('set rows', () => {
+    const setMatch = (id: string, day: number, players = ['anna', 'ben']) =>
+      anArchivedGame({
+        id,
+        players,
+        config: { setsToWin: 2 },
+        timestamp: new Date(2024, 6, day, 20),
+      });
+    const rowsOf = (games: Game[]) => {
+      const asked: HistoricalRows[] = [];
+      historicalColumns(games, 'anna', Interval.Days, {
+        ...options,
+        statsOf: (_games, _player, rows) => (asked.push(rows), []),
+      });
+      return asked.map((rows) => rows.sets);
+    };
+
+    it.each<[string, Game[], boolean[]]>([
+      ['one-set games only', past, [false, false]],
+      ['a set match on one day of two', [setMatch('s', 3), ...past], [true, true]],
+      [
+        'a set match of other players',
+        [setMatch('s', 3, ['ben', 'carl']), ...past],
+        [false, false],
+      ],
+      ['a training game in sets', [setMatch('s', 3, ['anna']), ...past], [false, false]],
+    ])('are asked of every column alike with %s', (_, games, sets) => {
+      expect(rowsOf(games)).toEqual(sets);
+    });
   });
 });

@@ -23,6 +23,8 @@ function separately(games: Game[], player: string) {
     wonGamesCount: counts.getWonGamesCount(games, player),
     legsCount: counts.getLegsCount(games, player),
     wonLegsCount: counts.getWonLegsCount(games, player),
+    setsCount: counts.getSetsCount(games, player),
+    wonSetsCount: counts.getWonSetsCount(games, player),
     trainingGamesCount: counts.getTrainingGamesCount(games, player),
     trainingLegsCount: counts.getTrainingLegsCount(games, player),
     threeDartAverage: averages.getThreeDartAverage(games, player),
@@ -93,6 +95,19 @@ const handMade: Game[] = [
   aFinishedGame({
     players: ['ben', 'anna', 'carl'],
     legs: [aLeg({ ben: [], anna: [checkout(170)], carl: [] }, ['anna'])],
+  }),
+  // First to 2 sets of 2 legs of 101, left in the third set: anna 1 set, ben 1.
+  aGame({
+    players: ['anna', 'ben'],
+    config: { setsToWin: 2, legsToWin: 2, startPoints: 101 },
+    legs: [
+      aLeg({ anna: [checkout(101)], ben: [] }, ['anna']),
+      aLeg({ anna: [60], ben: [checkout(101)] }, ['ben']),
+      aLeg({ anna: [61, checkout(40, 2)], ben: [0] }, ['anna']),
+      aLeg({ anna: [45], ben: [checkout(101)] }, ['ben']),
+      aLeg({ anna: [100, 0], ben: [41, checkout(60)] }, ['ben']),
+    ],
+    currentLeg: aLeg({ anna: [80], ben: [] }),
   }),
 ];
 
@@ -182,6 +197,9 @@ describe('getPlayerFigures', () => {
       },
       { name: 'counts that game as played', games: [abandoned], figure: 'gamesCount', value: 1 },
       { name: 'counts the legs won in it', games: [abandoned], figure: 'wonLegsCount', value: 2 },
+      { name: 'counts the three sets begun', games: [handMade[5]], figure: 'setsCount', value: 3 },
+      { name: 'counts the set won', games: [handMade[5]], figure: 'wonSetsCount', value: 1 },
+      { name: 'counts no set in one-set games', games: handMade, figure: 'setsCount', value: 3 },
       {
         name: 'takes the first three visits of each leg: 3 × (225 + 240 + 135) / 27',
         games: threeLegs,

@@ -2,8 +2,9 @@ import { GameConfig, Game, Leg } from '../engine/game-records';
 import { isPresent } from '../engine/is-present';
 import { roundToOneDecimal } from '../engine/round-to-one-decimal';
 import { getRequiredDarts, getThrowScore } from '../engine/scoring';
+import { getSetStanding } from '../engine/set-standing';
 import { FinishingDarts, getFinishingDarts } from './finishing-darts';
-import { isGameWonBy, isWonBy } from './game-counts';
+import { countBegunSets, countWonSets, isGameWonBy, isSetMatch, isWonBy } from './game-counts';
 import { isTrainingGame } from './select-games';
 import { CHECKOUT_THRESHOLD, toThreeDartAverage } from './three-dart-average';
 
@@ -23,6 +24,9 @@ export interface PlayerFigures {
   wonGamesCount: number;
   legsCount: number;
   wonLegsCount: number;
+  /** Sets begun and won in set matches; a one-set game adds to neither. */
+  setsCount: number;
+  wonSetsCount: number;
   trainingGamesCount: number;
   trainingLegsCount: number;
   threeDartAverage: number;
@@ -62,6 +66,8 @@ class FigureWalk {
     wonGamesCount: 0,
     legsCount: 0,
     wonLegsCount: 0,
+    setsCount: 0,
+    wonSetsCount: 0,
     trainingGamesCount: 0,
     trainingLegsCount: 0,
   };
@@ -95,6 +101,9 @@ class FigureWalk {
         this.counts.legsCount += legs;
       }
       this.counts.wonGamesCount += isGameWonBy(game, playerId) ? 1 : 0;
+      if (isSetMatch(game)) {
+        this.addSets(game);
+      }
     }
     for (const leg of game.legs) {
       this.addLeg(leg, game.config, training, true);
@@ -102,6 +111,15 @@ class FigureWalk {
     if (isPresent(game.currentLeg)) {
       this.addLeg(game.currentLeg, game.config, training, false);
     }
+  }
+
+  /** Reads only who won each leg, so a set match costs a glance at its legs beside its visits. */
+  private addSets(game: Game): void {
+    const standing = getSetStanding(game);
+    if (game.players.includes(this.playerId)) {
+      this.counts.setsCount += countBegunSets(game, standing);
+    }
+    this.counts.wonSetsCount += countWonSets(standing, this.playerId);
   }
 
   private addLeg(leg: Leg, config: GameConfig, training: boolean, completed: boolean): void {

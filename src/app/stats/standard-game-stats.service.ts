@@ -17,8 +17,12 @@ export class StandardGameStatsService {
     return tables.getStats(game, playerId);
   }
 
-  getHistoricalStats(games: readonly Game[], playerId: string): StatsCategory[] {
-    return tables.getHistoricalStats(games, playerId);
+  getHistoricalStats(
+    games: readonly Game[],
+    playerId: string,
+    rows?: tables.HistoricalRows,
+  ): StatsCategory[] {
+    return tables.getHistoricalStats(games, playerId, rows);
   }
 
   getScores(games: readonly Game[], playerId: string): StatsCategory {

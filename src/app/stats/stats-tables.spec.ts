@@ -7,7 +7,13 @@ import {
   checkout,
   visit,
 } from '../engine/testing/game-factory';
-import { getCurrentLegStats, getHistoricalStats, getScores, getStats } from './stats-tables';
+import {
+  getCurrentLegStats,
+  getHistoricalStats,
+  getScores,
+  getStats,
+  HistoricalRows,
+} from './stats-tables';
 import { StatsCategory } from './stats-category';
 
 /** Each category as its key and the keys of its rows, to check layout apart from values. */
@@ -42,6 +48,32 @@ const FINISHING: [string, string[]] = [
   'labels.figures.category',
   ['labels.figures.firstNineAverage', 'labels.figures.checkoutRate'],
 ];
+
+/** A leg of 101 that the winner takes in one visit while the loser scores nothing. */
+const legOf101 = (winner: string, loser: string) =>
+  aLeg({ [winner]: [checkout(101)], [loser]: [visit(0)] }, [winner], winner);
+
+/** Two players' legs of 101, one leg per winner named. */
+const legsWonBy = (...winners: string[]) =>
+  winners.map((winner) => legOf101(winner, winner === 'anna' ? 'ben' : 'anna'));
+
+/**
+ * First to 2 sets of 2 legs: anna takes the first set 2-1 in legs, ben the second 2-0 and anna
+ * the third and the match 2-0; 4 legs to 3 for anna.
+ */
+const setMatch = aFinishedGame({
+  players: ['anna', 'ben'],
+  config: { setsToWin: 2, legsToWin: 2, startPoints: 101 },
+  legs: legsWonBy('anna', 'ben', 'anna', 'ben', 'ben', 'anna', 'anna'),
+});
+
+/** The same rules, left in the second set after anna won the first 2-0. */
+const leftInSecondSet = aGame({
+  players: ['anna', 'ben'],
+  config: { setsToWin: 2, legsToWin: 2, startPoints: 101 },
+  legs: legsWonBy('anna', 'anna', 'ben'),
+  currentLeg: aLeg({ anna: [60], ben: [] }),
+});
 
 describe('statistics tables', () => {
   // 15, 21 and 15 darts for anna; ben finishes nothing.
@@ -91,6 +123,61 @@ describe('statistics tables', () => {
         ['stats.scores', SCORES],
         FINISHING,
       ]);
+    });
+
+    it.each<[string, Game, string[]]>([
+      ['a one-set match', match, ['stats.wonLegs', ...OVERALL]],
+      [
+        'a match of one set to win in so many words',
+        { ...match, config: { ...match.config, setsToWin: 1 } },
+        ['stats.wonLegs', ...OVERALL],
+      ],
+      ['a set match', setMatch, ['stats.wonLegs', 'labels.sets.wonSets', ...OVERALL]],
+      [
+        'a running set match',
+        leftInSecondSet,
+        ['stats.wonLegs', 'labels.sets.wonSets', ...OVERALL],
+      ],
+      [
+        'a training game in sets',
+        aFinishedGame({
+          players: ['anna'],
+          config: { setsToWin: 2, legsToWin: 1 },
+          legs: [aTrainingLeg('anna', [180], 321), aTrainingLeg('anna', [180], 321)],
+        }),
+        OVERALL,
+      ],
+    ])('gives %s the overall rows it needs, the same for every player', (_, game, rows) => {
+      for (const player of game.players) {
+        expect(layout(getStats(game, player))).toEqual([
+          ['stats.overall', rows],
+          ['stats.scores', SCORES],
+          FINISHING,
+        ]);
+      }
+    });
+
+    it.each<[string, Game, string, number, number]>([
+      ['the finished match', setMatch, 'anna', 4, 2],
+      ['the finished match', setMatch, 'ben', 3, 1],
+      ['the match left in its second set', leftInSecondSet, 'anna', 2, 1],
+      ['the match left in its second set', leftInSecondSet, 'ben', 1, 0],
+    ])('counts in %s won legs and sets of %s: %i and %i', (_, game, player, legs, sets) => {
+      const overall = valuesOf(getStats(game, player)[0]);
+      expect([overall['stats.wonLegs'], overall['labels.sets.wonSets']]).toEqual([legs, sets]);
+    });
+
+    it('keeps the per-leg rows of a set match over all its legs, across the sets', () => {
+      const overall = valuesOf(getStats(setMatch, 'ben')[0]);
+      // His won legs: the second, of the first set, and the fourth and fifth, of the second.
+      expect(overall['stats.requiredDarts']).toEqual({
+        text: '3, 3, 3',
+        values: [3, 3, 3],
+        highlighted: [0, 1, 2],
+      });
+      expect(overall['stats.checkoutAvg']).toBe(101);
+      // 3 × 303 / 21: three finishes of 101 and four visits of 0 in seven legs.
+      expect(overall['stats.threeDartAvg']).toBe(43.3);
     });
 
     it('shows the figures of the game, the per-leg rows with their best values marked', () => {
@@ -210,6 +297,45 @@ describe('statistics tables', () => {
       });
       expect(valuesOf(getScores(games.slice(0, 3), 'ben'))['stats.140+']).toBe(2);
       expect(scores).toEqual(getScores(games, 'anna'));
+    });
+
+    const SETS = ['labels.sets.setsCount', 'labels.sets.wonSetsCount'];
+    const gamesRows = (sets: string[]) => [
+      'stats.gamesCount',
+      'stats.wonGamesCount',
+      'stats.legsCount',
+      'stats.wonLegsCount',
+      ...sets,
+      'stats.trainingGamesCount',
+      'stats.trainingLegsCount',
+      'stats.threeDartAvg',
+      'stats.threeDartAvgBeforeCheckout',
+    ];
+    const gamesCategoryOf = (table: StatsCategory[]) => layout(table)[0];
+
+    it.each<[string, Game[], HistoricalRows | undefined, string[]]>([
+      ['one-set games', games, undefined, gamesRows([])],
+      ['games with a set match', [...games, setMatch], undefined, gamesRows(SETS)],
+      ['one-set games, asked for the set rows', games, { sets: true }, gamesRows(SETS)],
+      ['a set match, asked for none', [setMatch], { sets: false }, gamesRows([])],
+    ])('lays out the games rows of %s', (_, shown, rows, expected) => {
+      expect(gamesCategoryOf(getHistoricalStats(shown, 'anna', rows))).toEqual([
+        'stats.games',
+        expected,
+      ]);
+    });
+
+    it.each([
+      ['anna', 5, 3],
+      ['ben', 5, 1],
+    ])('counts the sets %s played and won over the set matches only', (player, sets, won) => {
+      const figures = valuesOf(
+        getHistoricalStats([setMatch, ...games.slice(0, 3), leftInSecondSet], player)[0],
+      );
+      expect([figures['labels.sets.setsCount'], figures['labels.sets.wonSetsCount']]).toEqual([
+        sets,
+        won,
+      ]);
     });
 
     it('gives zeros throughout for a player without visits', () => {

@@ -1,5 +1,6 @@
 import { Game } from '../engine/game-records';
 import { getPerLegCheckouts } from './checkout-figures';
+import { isSetMatch } from './game-counts';
 import { toPerLegText } from './per-leg-text';
 import { countBetween, getPlayerFigures, PlayerFigures } from './player-figures';
 import { getPerLegRequiredDarts } from './required-darts';
@@ -18,6 +19,22 @@ export const FIGURE_KEYS = {
   firstNineAverage: 'labels.figures.firstNineAverage',
   checkoutRate: 'labels.figures.checkoutRate',
 } as const;
+
+/** Translation keys of the rows of set matches. */
+export const SET_KEYS = {
+  wonSets: 'labels.sets.wonSets',
+  setsCount: 'labels.sets.setsCount',
+  wonSetsCount: 'labels.sets.wonSetsCount',
+} as const;
+
+/**
+ * The rows a historical table shows beyond its fixed ones. The columns of one screen are laid
+ * out by position, so all of them must be asked for the same rows.
+ */
+export interface HistoricalRows {
+  /** The sets played and won; a player who has never played a set match is not shown them. */
+  sets: boolean;
+}
 
 /** Row key and inclusive bounds of each band; visits and check-outs below 60 fall in none. */
 type Band = readonly [name: string, low: number, high: number];
@@ -54,17 +71,24 @@ export function getCurrentLegStats(game: Game, playerId: string): StatsCategory[
   ];
 }
 
-/** All players of a game share its player count, so their columns keep the same rows. */
+/**
+ * All players of a game share its player count and sets to win, so their columns keep the same
+ * rows; a one-set game's won sets would only repeat whether the game was won.
+ */
 export function getStats(game: Game, playerId: string): StatsCategory[] {
   const figures = getPlayerFigures([game], playerId);
   const wonLegs: StatsRow[] = isTrainingGame(game)
     ? []
     : [{ name: 'stats.wonLegs', calculation: figures.wonLegsCount }];
+  const wonSets: StatsRow[] = isSetMatch(game)
+    ? [{ name: SET_KEYS.wonSets, calculation: figures.wonSetsCount }]
+    : [];
   return [
     {
       name: 'stats.overall',
       stats: [
         ...wonLegs,
+        ...wonSets,
         { name: 'stats.threeDartAvg', calculation: figures.threeDartAverage },
         {
           name: 'stats.threeDartAvgBeforeCheckout',
@@ -87,8 +111,23 @@ export function getStats(game: Game, playerId: string): StatsCategory[] {
   ];
 }
 
-export function getHistoricalStats(games: readonly Game[], playerId: string): StatsCategory[] {
+/**
+ * Without the rows to show, the set rows follow the games given: fine for one table, but the
+ * columns of a screen must be given the same rows.
+ */
+export function getHistoricalStats(
+  games: readonly Game[],
+  playerId: string,
+  rows?: HistoricalRows,
+): StatsCategory[] {
   const figures = getPlayerFigures(games, playerId);
+  const sets: StatsRow[] =
+    (rows?.sets ?? figures.setsCount > 0)
+      ? [
+          { name: SET_KEYS.setsCount, calculation: figures.setsCount },
+          { name: SET_KEYS.wonSetsCount, calculation: figures.wonSetsCount },
+        ]
+      : [];
   return [
     {
       name: 'stats.games',
@@ -97,6 +136,7 @@ export function getHistoricalStats(games: readonly Game[], playerId: string): St
         { name: 'stats.wonGamesCount', calculation: figures.wonGamesCount },
         { name: 'stats.legsCount', calculation: figures.legsCount },
         { name: 'stats.wonLegsCount', calculation: figures.wonLegsCount },
+        ...sets,
         { name: 'stats.trainingGamesCount', calculation: figures.trainingGamesCount },
         { name: 'stats.trainingLegsCount', calculation: figures.trainingLegsCount },
         { name: 'stats.threeDartAvg', calculation: figures.threeDartAverage },

@@ -6,7 +6,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { MatTabGroupHarness } from '@angular/material/tabs/testing';
 
-import { DEFAULT_GAME_CONFIG } from '../../engine/game-records';
+import { DEFAULT_GAME_CONFIG, Game } from '../../engine/game-records';
 import { aCompletedLeg, aLeg, anArchivedGame, checkout } from '../../engine/testing/game-factory';
 import { ANNA, BERT, runningGameTestBed } from '../../game/testing/running-game-test-bed';
 import { GamesStore } from '../../persistence/games.store';
@@ -51,7 +51,10 @@ const played = (id: string, day: number, players = ['a', 'b']) =>
   });
 
 describe('HistoricalStatsComponent', () => {
-  async function open({ remembered = 'a' }: { remembered?: string } = {}) {
+  async function open({
+    remembered = 'a',
+    more = [],
+  }: { remembered?: string; more?: Game[] } = {}) {
     const bed = runningGameTestBed();
     TestBed.configureTestingModule({
       providers: [
@@ -74,6 +77,7 @@ describe('HistoricalStatsComponent', () => {
         players: ['c', 'd'],
         legs: [aCompletedLeg(['c', 'd'], ['c'])],
       }),
+      ...more,
     ]);
     app.gameService.startNewGame(DEFAULT_GAME_CONFIG, ['a', 'b']);
     app.settingsService.setHistoricalStatsPlayer(remembered);
@@ -107,6 +111,13 @@ describe('HistoricalStatsComponent', () => {
           th.textContent?.trim(),
         ),
       hasTable: () => !!element.querySelector('app-stats-table table'),
+      /** The cells of the table row of this label, or undefined without such a row. */
+      row: (label: string) => {
+        const row = [...element.querySelectorAll('app-stats-table tr')].find(
+          (tr) => tr.querySelector('th[scope=row]')?.textContent?.trim() === label,
+        );
+        return row && [...row.querySelectorAll('td')].map((td) => td.textContent?.trim());
+      },
       chart: () => element.querySelector('.chart')?.textContent?.replace(/\s+/g, ' ').trim(),
       settle: () => fixture.whenStable(),
       click: async (selector: string) => {
@@ -197,6 +208,22 @@ describe('HistoricalStatsComponent', () => {
     expect(screen.hasTable()).toBe(true);
     expect(screen.columnHeaders()).toEqual([]);
     expect(screen.chart()).toBe('3-dart avg per period: All time=75;');
+  });
+
+  it('gives every period the set rows once one of them holds a set match', async () => {
+    const setMatch = anArchivedGame({
+      id: 'sets',
+      players: ['a', 'b'],
+      config: { setsToWin: 2, legsToWin: 1 },
+      timestamp: new Date(2024, 6, 1, 21),
+      legs: [aCompletedLeg(['a', 'b'], ['a']), aCompletedLeg(['a', 'b'], ['a'], 'b')],
+    });
+    const screen = await open({ more: [setMatch] });
+    await screen.selectTab('Days');
+
+    expect(screen.row('Sets played')).toEqual(['0', '0', '2']);
+    expect(screen.row('Sets won')).toEqual(['0', '0', '2']);
+    expect(screen.row('Played training games')).toEqual(['0', '0', '1']);
   });
 
   it('switches both charts to the figure chosen on either', async () => {

@@ -134,7 +134,8 @@ export class HistoricalStatsComponent {
     const language = this.language();
     return historicalColumns(this.pastGames(), player, interval, {
       formatDate: (start, pattern) => this.dateService.transform(start, language, pattern),
-      statsOf: (games, playerId) => this.statsService.getHistoricalStats(games, playerId),
+      statsOf: (games, playerId, rows) =>
+        this.statsService.getHistoricalStats(games, playerId, rows),
     });
   });
   private readonly hideColumnHeaders = computed(() => this.interval() === Interval.AllTime);
