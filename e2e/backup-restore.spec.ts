@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { buildBackup } from '../src/app/backup/build-backup';
 import { parseCheckoutTable } from '../src/app/checkouts/parse-checkout-table';
 import { defaultCheckouts } from '../src/app/engine/default-checkouts';
@@ -7,69 +7,22 @@ import { anArchivedGame, aLeg, darts, aThrow } from '../src/app/engine/testing/g
 import { initialSettings } from '../src/app/settings/settings';
 import { startAsReturningUser } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import {
+  backUp,
+  chooseBackup,
+  listedGames,
+  message,
+  newPhone,
+  openHistoricalStats,
+  openSettings,
+  section,
+} from './support/backup-steps';
 import { enterVisit, seedPlayers, startGame, toast } from './support/game';
 import { pendingGames } from './support/persistence-games';
 import { expectPendingGamesArchived, seedLocalStorage } from './support/persistence-probe';
-import { readStore, seedStores } from './support/stored-stores';
+import { readStore } from './support/stored-stores';
 
 test.use({ serviceWorkers: 'block' });
-
-const section = (page: Page) => page.getByRole('region', { name: 'Backup' });
-const message = (page: Page) => section(page).getByRole('status');
-const listedGames = (page: Page) => page.locator('.historical-stats-game');
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Settings' }).click();
-  await expect(section(page)).toBeVisible();
-}
-
-async function openHistoricalStats(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Stats' }).click();
-  await expect(page.getByRole('heading', { name: 'Stats' })).toBeVisible();
-}
-
-/** Backs up from the settings screen and gives the downloaded file's path. */
-async function backUp(page: Page, testInfo: TestInfo): Promise<string> {
-  const download = page.waitForEvent('download');
-  await section(page).getByRole('button', { name: 'Back up all data' }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^scorvane-backup-\d{4}-\d\d-\d\d\.json$/);
-  const path = testInfo.outputPath(file.suggestedFilename());
-  await file.saveAs(path);
-  await expect(message(page)).toHaveText('The backup was saved.');
-  return path;
-}
-
-/** Chooses the file for a restore, as the user does in the file chooser. */
-async function chooseBackup(page: Page, path: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await section(page).getByRole('button', { name: 'Restore from backup' }).click();
-  await (await chooser).setFiles(path);
-}
-
-/** A browser of its own for the app, with nothing stored: a new phone. */
-async function newPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL } =
-    testInfo.project.use;
-  const context = await browser.newContext({
-    viewport,
-    userAgent,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    baseURL,
-    reducedMotion: 'reduce',
-    serviceWorkers: 'block',
-    acceptDownloads: true,
-  });
-  const page = await context.newPage();
-  await startAsReturningUser(page);
-  await seedStores(page, { settings: { ...initialSettings, language: 'en' } });
-  return page;
-}
 
 test('a backup brings players, routes, settings and games back on a new phone, once', async ({
   page,

@@ -156,8 +156,8 @@ export async function readBoard(page: Page): Promise<BoardRow[]> {
       const has = async (name: string) => (await row.getByRole('img', { name }).count()) > 0;
       return {
         name: (await row.getByRole('rowheader').textContent()) ?? '',
-        legs: Number(await cells.nth(1).textContent()),
-        score: numberOrText((await cells.nth(2).textContent())?.trim() ?? ''),
+        legs: Number(await cells.and(row.locator('.legs')).textContent()),
+        score: numberOrText((await cells.and(row.locator('.score')).textContent())?.trim() ?? ''),
         starts: await has('Started the leg'),
         throws: await has('To throw'),
       };
