@@ -2,7 +2,14 @@ import deLabels from '../../../public/assets/i18n/labels/de.json';
 import enLabels from '../../../public/assets/i18n/labels/en.json';
 import { CheckOutType, GameConfig, GameEndType, ThrowValue } from '../engine/game-records';
 import { applyThrow } from '../engine/progression';
-import { aGame, aThrow, darts, GameFixture, total } from '../engine/testing/game-factory';
+import {
+  aCompletedLeg,
+  aGame,
+  aThrow,
+  darts,
+  GameFixture,
+  total,
+} from '../engine/testing/game-factory';
 import { validateThrow } from '../engine/throw-validation';
 import { Language } from '../core/i18n/language';
 import { callerPhrases, canCheckOut } from './caller-phrases';
@@ -22,7 +29,12 @@ function said(
   config: Partial<GameConfig> = {},
   players: GameFixture['players'] = ['a', 'b'],
 ): string[] {
-  const game = aGame({ players, config, rests });
+  return saidIn(language, value, { players, config, rests });
+}
+
+/** The same for the visit of the current player in the game the fixture builds. */
+function saidIn(language: Language, value: ThrowValue, fixture: GameFixture): string[] {
+  const game = aGame(fixture);
   const verdict = validateThrow(game, aThrow(value));
   const after = applyThrow(game, verdict.value, verdict.isCheckout).game;
   return callerPhrases(verdict, after, language).map(({ key, words }) =>
@@ -112,6 +124,104 @@ describe('callerPhrases', () => {
 
   it('calls a lone player his own rest', () => {
     expect(said(English, total(60), { a: 100 }, {}, ['a'])).toEqual(['sixty', 'you require forty']);
+  });
+});
+
+describe('callerPhrases in a set match', () => {
+  const firstToTwoSets = { setsToWin: 2, legsToWin: 2 };
+  const won = (...winners: string[]) =>
+    winners.map((winner) => aCompletedLeg(['a', 'b'], [winner]));
+  const onForty = { a: 40, b: 40 };
+  const lastPlayer = { ...firstToTwoSets, endType: GameEndType.LastPlayerFinished };
+  // The first set's first leg, which 'a' won and 'b' finished after her.
+  const wonByA = [aCompletedLeg(['a', 'b'], ['a', 'b'])];
+
+  it.each<[string, Language, ThrowValue, GameFixture, string[]]>([
+    [
+      'the finish of the leg that wins the first set',
+      English,
+      darts('D20'),
+      { config: firstToTwoSets, legs: won('a'), rests: onForty },
+      ['forty', 'game shot, and the set'],
+    ],
+    [
+      'a finish of a leg within the set',
+      English,
+      darts('D20'),
+      { config: firstToTwoSets, legs: won('b'), rests: onForty },
+      ['forty'],
+    ],
+    [
+      'the finish of the leg that wins the match',
+      English,
+      darts('D20'),
+      { config: firstToTwoSets, legs: won('a', 'a', 'b', 'a'), rests: onForty },
+      ['forty', 'game shot, and the match'],
+    ],
+    [
+      'the finish that wins a set of one leg',
+      English,
+      total(40),
+      { config: { setsToWin: 3, legsToWin: 1 }, rests: onForty },
+      ['forty', 'game shot, and the set'],
+    ],
+    [
+      'a bust in the set-deciding leg',
+      English,
+      darts('S20', 'S20'),
+      { config: firstToTwoSets, legs: won('a'), rests: onForty },
+      ['busted', 'you require forty'],
+    ],
+    [
+      'a visit short of the finish in the set-deciding leg',
+      English,
+      darts('S20'),
+      { config: firstToTwoSets, legs: won('a'), rests: onForty },
+      ['twenty', 'you require forty'],
+    ],
+    [
+      'the winning finish of a one-set match',
+      English,
+      darts('D20'),
+      { config: { setsToWin: 1, legsToWin: 2 }, legs: won('a'), rests: onForty },
+      ['forty'],
+    ],
+    [
+      'the set-winning finish',
+      German,
+      darts('D20'),
+      { config: firstToTwoSets, legs: won('a'), rests: onForty },
+      ['vierzig', 'Game Shot, und der Satz'],
+    ],
+    [
+      'the match-winning finish',
+      German,
+      darts('D20'),
+      { config: firstToTwoSets, legs: won('a', 'a', 'a'), rests: onForty },
+      ['vierzig', 'Game Shot, und das Match'],
+    ],
+    [
+      "the winner's finish of a last-player leg, before the next player's rest",
+      English,
+      darts('D20'),
+      { config: lastPlayer, legs: wonByA, rests: { a: 40, b: 32 } },
+      ['forty', 'game shot, and the set', 'you require thirty-two'],
+    ],
+    [
+      'the finish that completes a last-player leg another player won',
+      English,
+      darts('D16'),
+      {
+        config: lastPlayer,
+        legs: wonByA,
+        rests: { a: 0, b: 32 },
+        finishedPlayers: ['a'],
+        currentPlayer: 'b',
+      },
+      ['thirty-two'],
+    ],
+  ])('%s in %s', (_, language, value, fixture, expected) => {
+    expect(saidIn(language, value, fixture)).toEqual(expected);
   });
 });
 

@@ -3,7 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { CheckOutType } from '../engine/game-records';
-import { aGame, aThrow, darts, total } from '../engine/testing/game-factory';
+import {
+  aCompletedLeg,
+  aGame,
+  aThrow,
+  darts,
+  GameFixture,
+  total,
+} from '../engine/testing/game-factory';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { Language } from '../core/i18n/language';
 import { NATIVE_SPEECH_OPERATIONS, SpeechOperations } from '../core/speech/speech-operations';
@@ -19,9 +26,15 @@ import { runningGameTestBed } from './testing/running-game-test-bed';
 class RequiredDartsDialogStandIn {}
 
 /** The visits of the running game as the game screen hands them over, and what is said. */
-function startCalling(rests: Record<string, number>, callerEnabled = true) {
+function startCalling(
+  rests: Record<string, number>,
+  callerEnabled = true,
+  { config, legs }: Pick<GameFixture, 'config' | 'legs'> = {},
+) {
   const bed = runningGameTestBed();
-  bed.storeRunningGame(aGame({ config: { checkOut: CheckOutType.DoubleOut }, rests }));
+  bed.storeRunningGame(
+    aGame({ config: { checkOut: CheckOutType.DoubleOut, ...config }, legs, rests }),
+  );
   const spoken: [string, string][] = [];
   const speech: SpeechOperations = {
     voiceLanguages$: new BehaviorSubject(['en-GB', 'de-DE']),
@@ -64,6 +77,19 @@ describe('CallerService', () => {
 
     expect(createDialog).toHaveBeenCalledOnce();
     expect(app.spoken).toEqual([['thirty-two', 'en-GB']]);
+  });
+
+  const aWon = [aCompletedLeg(['a', 'b'], ['a'])];
+  const sets = { setsToWin: 2, legsToWin: 1 };
+
+  it.each<[string, GameFixture, string]>([
+    ['a set', { config: sets }, 'forty, game shot, and the set'],
+    ['the match', { config: sets, legs: aWon }, 'forty, game shot, and the match'],
+    ['a one-set match', { config: { legsToWin: 2 }, legs: aWon }, 'forty'],
+  ])('calls the finish that wins %s after its score', (_, fixture, text) => {
+    const app = startCalling({ a: 40 }, true, fixture);
+    app.standardGameService.handleNewThrow(aThrow(darts('D20')));
+    expect(app.spoken).toEqual([[text, 'en-GB']]);
   });
 
   it('says nothing when a visit is taken back', () => {
