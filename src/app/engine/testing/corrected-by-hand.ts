@@ -1,4 +1,4 @@
-import { VisitPosition } from '../correct-visit';
+import { CorrectedGame, VisitPosition } from '../correct-visit';
 import { enteredValue, isZeroedVisit } from '../entered-visit';
 import { Game, Leg, Throw, ThrowValue } from '../game-records';
 import { getPlayedVisits } from '../played-visits';
@@ -6,6 +6,7 @@ import { applyThrow } from '../progression';
 import { legStart } from '../replay-visits';
 import { getDartScores, getThrowScore, isThreeDartValue } from '../scoring';
 import { validateThrow } from '../throw-validation';
+import { darts, total } from './game-factory';
 import { entered, Entry } from './played-game';
 
 const RING_NAMES = { Single: 'S', Double: 'D', Triple: 'T' } as const;
@@ -96,3 +97,26 @@ function entryOf(value: ThrowValue): Entry {
     .map((dart) => (dart.value === 0 ? '0' : `${RING_NAMES[dart.multiplier]}${dart.value}`))
     .join(' ');
 }
+
+/** The value the input hands on for an entry, before the check-in rule has seen it. */
+export function valueOf(entry: Entry): ThrowValue {
+  if (typeof entry === 'number') return total(entry);
+  return typeof entry === 'string' ? darts(...entry.split(' ')) : entry;
+}
+
+/** What a correction reports when it changed nothing beyond its visit. */
+export const NOTHING_ELSE: Omit<CorrectedGame, 'game'> = {
+  droppedVisits: 0,
+  reopenedLeg: false,
+  changedLegResults: false,
+  newlyWonLegs: [],
+  gameWonBefore: false,
+  gameWonAfter: false,
+};
+
+/** A visit's position, in the first leg unless given. */
+export const at = (player: string, index: number, leg = 0): VisitPosition => ({
+  leg,
+  player,
+  index,
+});
