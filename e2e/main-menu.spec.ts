@@ -24,6 +24,7 @@ const FIRST_START = {
   'Start points': '501',
   'Check-in': 'Straight in',
   'Check-out': 'Double out',
+  'Sets to win': '1',
   'Legs to win': '1',
   'End of game': 'First player wins',
 };
@@ -32,6 +33,7 @@ const CHOSEN = {
   'Start points': '701',
   'Check-in': 'Double in',
   'Check-out': 'Master out',
+  'Sets to win': '1',
   'Legs to win': '3',
   'End of game': 'Last player finished',
 };
@@ -49,7 +51,7 @@ test('the main menu opens with the default setup and keeps the one started last'
   await expect(page.getByRole('heading', { name: 'Scorvane' })).toBeVisible();
   await expectSetup(page, FIRST_START);
   // With a single game type there is nothing to choose, so its field is not shown.
-  await expect(page.getByRole('combobox')).toHaveCount(5);
+  await expect(page.getByRole('combobox')).toHaveCount(6);
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expectNoAxeViolations(page);
   await page.screenshot({ path: 'tmp/screens/main-menu.png' });
