@@ -44,7 +44,7 @@ test('a match of first to 2 sets of 2 legs, played through, archived and restore
     config: { startPoints: 101, setsToWin: 2, legsToWin: 2 },
   });
   await expect(scoreBoard(page).locator('.legs-to-win')).toHaveText(
-    /First to 2 sets, each first to 2 legs\s*best of 3 sets/,
+    /First to 2 sets, each first to 2 legs\s*·\s*best of 3 sets/,
   );
   await expect(page.getByText('Set 1, Leg 1', { exact: true })).toBeVisible();
   await expectNoAxeViolations(page);
