@@ -96,6 +96,8 @@ for (const layout of LAYOUTS) {
     test('a four-player game: rests read from the oche, the figures, the scoresheet of every leg', async ({
       page,
     }) => {
+      // Eight visits, the live statistics and back, an axe check and two legs of the sheet.
+      test.slow();
       const errors = collectConsoleErrors(page);
       await startGame(page, { players: PLAYERS, config: { startPoints: 301, legsToWin: 2 } });
       for (const visit of LEG_ONE.slice(0, 7)) await enterVisit(page, visit);
