@@ -4,6 +4,7 @@ import { applyThrow } from './progression';
 import { legStart, replayEnteredVisit } from './replay-visits';
 import { isGameFinished } from './scoring';
 import { ThrowVerdict } from './throw-verdict';
+import { gameLegs } from './game-legs';
 
 /**
  * Where a visit stands: its leg's place in the game (the completed legs first, then the current
@@ -56,7 +57,7 @@ export interface CorrectedGame {
  * was entered, as the corrected one is after the corrected visit.
  */
 export function correctVisit(game: Game, at: VisitPosition, value: ThrowValue): CorrectedGame {
-  const legs = recordedLegs(game);
+  const legs = gameLegs(game);
   const corrected = replayLeg(legStart(game, at.leg), legs[at.leg], { at, value });
   let replayed = corrected.game;
   let droppedVisits = corrected.dropped;
@@ -90,10 +91,6 @@ export function correctVisit(game: Game, at: VisitPosition, value: ThrowValue): 
     gameWonBefore: isGameFinished(game),
     gameWonAfter: isGameFinished(replayed),
   };
-}
-
-function recordedLegs(game: Game): Leg[] {
-  return game.currentLeg ? [...game.legs, game.currentLeg] : game.legs;
 }
 
 /** A visit to correct: where it stands and what it is corrected to. */

@@ -1,6 +1,7 @@
 import { Game, Throw } from './game-records';
 import { applyThrow } from './progression';
 import { legStart } from './replay-visits';
+import { gameLegs } from './game-legs';
 
 /** One visit of a game, with the leg and the player it belongs to. */
 export interface PlayedVisit {
@@ -17,7 +18,7 @@ export interface PlayedVisit {
  * left or the leg is over, so recorded visits the turns would never have asked for are left out.
  */
 export function getLegVisits(game: Game, leg: number): PlayedVisit[] {
-  const recorded = [...game.legs, game.currentLeg][leg];
+  const recorded = gameLegs(game)[leg];
   const played: PlayedVisit[] = [];
   const taken = new Map<string, number>();
   let replayed = legStart(game, leg);

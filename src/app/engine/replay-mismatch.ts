@@ -5,6 +5,7 @@ import { getLegSet } from './leg-set';
 import { getNextLeg, getNextLegSet, getNextPlayer, isLegOver } from './progression';
 import { getDartScores, getThrowScore, isThreeDartValue } from './scoring';
 import { isBusted, isInvalidCheckout } from './throw-validation';
+import { gameLegs } from './game-legs';
 
 const POSITIONS = [1, 2, 3] as const;
 
@@ -20,7 +21,7 @@ const POSITIONS = [1, 2, 3] as const;
  * the app wrote always passes, however it got there (undone visits are a leg played again).
  */
 export function findReplayMismatch(game: Game): string | undefined {
-  const recorded = isPresent(game.currentLeg) ? [...game.legs, game.currentLeg] : game.legs;
+  const recorded = gameLegs(game);
   const [first] = game.players;
   // One scratch record, changed in place visit by visit: the rules only read it, and a new
   // record for every visit, as `applyThrow` makes, made the start's read of the archive several

@@ -4,6 +4,7 @@ import { AppliedThrow, applyThrow, getNextLegSet } from './progression';
 import { createLeg, isThreeDartValue } from './scoring';
 import { validateThrow } from './throw-validation';
 import { ThrowVerdict } from './throw-verdict';
+import { gameLegs } from './game-legs';
 
 /** A visit played again as it was entered: the game after it, and what the rules made of it. */
 export interface ReplayedVisit extends AppliedThrow {
@@ -17,7 +18,7 @@ export interface ReplayedVisit extends AppliedThrow {
  * was started.
  */
 export function legStart(game: Game, leg: number): Game {
-  const startPlayer = [...game.legs, game.currentLeg][leg]?.startPlayer ?? game.players[0];
+  const startPlayer = gameLegs(game)[leg]?.startPlayer ?? game.players[0];
   const legs = game.legs.slice(0, leg);
   return {
     ...game,

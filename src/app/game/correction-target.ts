@@ -1,9 +1,9 @@
 import type { VisitPosition } from '../engine/correct-visit';
 import { enteredValue } from '../engine/entered-visit';
+import { gameLegs } from '../engine/game-legs';
 import type { Game, ThrowValue } from '../engine/game-records';
 import { isThreeDartValue } from '../engine/scoring';
 import { KeyboardType } from '../settings/settings';
-import { gameLegs } from './scoresheet';
 
 /** A recorded visit opened for correction. */
 export interface CorrectionTarget {

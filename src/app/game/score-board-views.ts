@@ -1,7 +1,6 @@
 import type { Game, Leg } from '../engine/game-records';
 import { isPresent } from '../engine/is-present';
 import { getLegsWonInSet } from '../engine/legs-won-in-set';
-import { getLegWinners } from '../engine/progression';
 import { getSetsToWin } from '../engine/sets-to-win';
 import { getWonSets } from '../engine/won-sets';
 import { getRestScore, getThrowScore } from '../engine/scoring';
@@ -26,16 +25,15 @@ export function getPlayerScoreRows(
   playerOf: (playerId: string) => Player,
 ): PlayerScoreRow[] | null {
   if (!isRunningGame(game)) return null;
-  const inSets = getSetsToWin(game.config) > 1;
-  const winners = getLegWinners(game);
-  const legsInSet = inSets ? getLegsWonInSet(game) : {};
-  const sets = inSets ? getWonSets(game) : {};
+  // In a game of one set, the set in play holds every leg.
+  const legsInSet = getLegsWonInSet(game);
+  const sets = getSetsToWin(game.config) > 1 ? getWonSets(game) : null;
   return game.players.map((playerId) => ({
     player: playerOf(playerId),
     isCurrentPlayer: playerId === game.currentPlayer,
     isLegStartPlayer: playerId === game.currentLeg.startPlayer,
-    wonLegs: inSets ? legsInSet[playerId] : winners.filter((winner) => winner === playerId).length,
-    wonSets: inSets ? sets[playerId] : null,
+    wonLegs: legsInSet[playerId],
+    wonSets: sets ? sets[playerId] : null,
   }));
 }
 

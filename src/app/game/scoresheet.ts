@@ -1,5 +1,5 @@
 import { enteredValue, isZeroedVisit } from '../engine/entered-visit';
-import type { Game, Leg } from '../engine/game-records';
+import type { Game } from '../engine/game-records';
 import { isPresent } from '../engine/is-present';
 import { getNextPlayer } from '../engine/progression';
 import { getDartScores, getThrowScore, isThreeDartValue } from '../engine/scoring';
@@ -7,6 +7,7 @@ import { getLegSet } from '../engine/leg-set';
 import { getSetsToWin } from '../engine/sets-to-win';
 import { dartText } from './dart-text';
 import type { FormatText } from './match-format';
+import { gameLegs } from '../engine/game-legs';
 
 /**
  * Up to this many players the game screen shows each one at full size: a full-size rest on the
@@ -33,11 +34,6 @@ export interface ScoresheetLine {
 export interface ScoresheetColumn {
   player: string;
   lines: ScoresheetLine[];
-}
-
-/** The legs of the game: the completed ones in order, then the one in play. */
-export function gameLegs(game: Game): Leg[] {
-  return isPresent(game.currentLeg) ? [...game.legs, game.currentLeg] : game.legs;
 }
 
 /**

@@ -7,6 +7,7 @@ import { GAME_CONFIG_FIELDS, isBoardDart } from '../engine/record-schemas';
 import { findReplayMismatch } from '../engine/replay-mismatch';
 import { isGameFinished, isThreeDartValue } from '../engine/scoring';
 import { getSetStanding } from '../engine/set-standing';
+import { gameLegs } from '../engine/game-legs';
 
 // A stored game comes from an earlier run, perhaps of another version, perhaps cut off or edited
 // by hand. It is taken only when the rules can go on with it: every field they read has its type
@@ -87,7 +88,7 @@ type CheckedLeg = v.InferOutput<typeof LEG>;
 export const GAME_SCHEMA = v.pipe(
   GAME_FIELDS,
   v.check(
-    (game) => legsOf(game).every((leg) => isLegOf(leg, game.players)),
+    (game) => gameLegs(game).every((leg) => isLegOf(leg, game.players)),
     'a leg that does not hold exactly the players of the game',
   ),
   v.check(canGoOn, 'a game that cannot go on from where it stands'),
@@ -133,10 +134,6 @@ export function checkPlayedGame(value: unknown): StoredGameCheck {
 export function pendingGameMismatch(game: Game, keyId: string): string | undefined {
   if (game.id !== keyId) return `the game ${game.id} under the key of ${keyId}`;
   return isGameFinished(game) ? undefined : 'a game still running';
-}
-
-function legsOf(game: CheckedGame): CheckedLeg[] {
-  return game.currentLeg ? [...game.legs, game.currentLeg] : game.legs;
 }
 
 /** The statistics read every player's visits of every leg, so none may be missing. */

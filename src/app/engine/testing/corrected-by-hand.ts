@@ -1,6 +1,6 @@
 import { CorrectedGame, VisitPosition } from '../correct-visit';
 import { enteredValue, isZeroedVisit } from '../entered-visit';
-import { Game, Leg, Throw, ThrowValue } from '../game-records';
+import { Game, Throw, ThrowValue } from '../game-records';
 import { getPlayedVisits } from '../played-visits';
 import { applyThrow } from '../progression';
 import { legStart } from '../replay-visits';
@@ -8,6 +8,7 @@ import { getDartScores, getThrowScore, isThreeDartValue } from '../scoring';
 import { validateThrow } from '../throw-validation';
 import { darts, total } from './game-factory';
 import { entered, Entry } from './played-game';
+import { gameLegs } from '../game-legs';
 
 const RING_NAMES = { Single: 'S', Double: 'D', Triple: 'T' } as const;
 
@@ -22,7 +23,7 @@ export function correctedByHand(
   position: VisitPosition,
   value: ThrowValue,
 ): { game: Game; droppedVisits: number } {
-  const legs = recordedLegs(game);
+  const legs = gameLegs(game);
   const taken = legs.map(() => new Map<string, number>());
   let replayed = legStart(game, 0);
   let kept = 0;
@@ -56,12 +57,12 @@ export function visitPositions(game: Game): VisitPosition[] {
 }
 
 export function visitAt(game: Game, { leg, player, index }: VisitPosition): Throw {
-  return recordedLegs(game)[leg].playerThrows[player][index];
+  return gameLegs(game)[leg].playerThrows[player][index];
 }
 
 /** The rest the player had when he threw the visit at this position. */
 export function restBefore(game: Game, { leg, player, index }: VisitPosition): number {
-  const before = recordedLegs(game)[leg].playerThrows[player].slice(0, index);
+  const before = gameLegs(game)[leg].playerThrows[player].slice(0, index);
   return before.reduce((rest, visit) => rest - getThrowScore(visit.value), game.config.startPoints);
 }
 
@@ -71,7 +72,7 @@ export function restBefore(game: Game, { leg, player, index }: VisitPosition): n
  */
 export function enteredBeside(game: Game, position: VisitPosition): string {
   return JSON.stringify(
-    recordedLegs(game).map((leg, legIndex) =>
+    gameLegs(game).map((leg, legIndex) =>
       game.players.map((player) =>
         leg.playerThrows[player].map((visit, index) =>
           isAt(position, legIndex, player, index) ? null : entryOf(enteredValue(visit)),
@@ -83,10 +84,6 @@ export function enteredBeside(game: Game, position: VisitPosition): string {
 
 function isAt(position: VisitPosition, leg: number, player: string, index: number): boolean {
   return position.leg === leg && position.player === player && position.index === index;
-}
-
-function recordedLegs(game: Game): Leg[] {
-  return game.currentLeg ? [...game.legs, game.currentLeg] : game.legs;
 }
 
 /** The entry that gives this value back: darts by their names, a total as it is. */

@@ -16,7 +16,6 @@ import { merge, scan, startWith } from 'rxjs';
 import type { VisitPosition } from '../../engine/correct-visit';
 import { GameService } from '../game.service';
 import {
-  gameLegs,
   getScoresheet,
   legTitle,
   scoresheetPlayers,
@@ -24,6 +23,7 @@ import {
   ScoresheetLine,
 } from '../scoresheet';
 import { StandardGameService } from '../standard-game.service';
+import { gameLegs } from '../../engine/game-legs';
 
 /** A line with what a screen reader says for it: the name of its correct button. */
 interface SpokenLine extends ScoresheetLine {
