@@ -9,20 +9,7 @@ import { BUILD_INFO } from './build-info';
 import { FALLBACK_LANGUAGE, LANGUAGES } from '../core/i18n/language';
 import { parseReleaseNoteHistory } from './release-note-history';
 import { SettingsQuery } from './settings.query';
-
-/** The longest that release notes nobody needs yet wait for the main thread to be idle. */
-const IDLE_TIMEOUT_MS = 3_000;
-/** Where the browser has no idle callbacks (Safari): the first screen is long drawn by then. */
-const NO_IDLE_CALLBACK_DELAY_MS = 1_000;
-
-/** Runs the work once the main thread has nothing else to do, or after the timeout at the latest. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(work, NO_IDLE_CALLBACK_DELAY_MS);
-  }
-}
+import { whenIdle } from '../core/scheduling/when-idle';
 
 /** Keeps the app's own data: version, developer, platform and the release notes per language. */
 @Injectable({ providedIn: 'root' })
