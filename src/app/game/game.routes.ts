@@ -4,6 +4,7 @@ import { CanActivateFn, CanDeactivateFn, RedirectCommand, Router, Routes } from 
 import { AppRoute } from '../core/routing/app-route';
 import { screenData } from '../core/routing/screen-route-data';
 import { StandardGameRoute } from '../core/routing/standard-game-route';
+import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { GameQuery } from '../persistence/game.query';
 import { gameSettingsRoute } from '../settings/settings.routes';
 import { afterGameStatsRoute, liveStatsRoute } from '../stats/stats.routes';
@@ -16,10 +17,16 @@ const leaveGameArea: CanDeactivateFn<StandardGameContainerComponent> = (containe
 /**
  * The game area shows the active game; an address typed or kept from an earlier visit, with no
  * game, leads to the main menu in its place, so that back does not return to an empty screen.
+ * A start on a game address puts the stored running game back first: the start does it only
+ * once the first screen is shown.
  */
-const needsActiveGame: CanActivateFn = () =>
-  inject(GameQuery).getActive() !== undefined ||
-  new RedirectCommand(inject(Router).createUrlTree([AppRoute.Main]), { replaceUrl: true });
+const needsActiveGame: CanActivateFn = () => {
+  inject(GamePersistenceService).restoreActiveGame();
+  return (
+    inject(GameQuery).getActive() !== undefined ||
+    new RedirectCommand(inject(Router).createUrlTree([AppRoute.Main]), { replaceUrl: true })
+  );
+};
 
 /**
  * The game area: its frame and the screens shown in it; the statistics and the settings screens

@@ -84,6 +84,30 @@ describe('GamePersistenceService', () => {
       expect(late.map((game) => game.id)).toEqual(restored);
     });
 
+    type App = ReturnType<PersistenceTestBed['startApp']>;
+    it.each([
+      ['a new game', 'new', (app: App) => app.persistence.addNewGame(aGame({ id: 'new' }))],
+      [
+        'the archive is read',
+        'stored0000',
+        (app: App) => lastValueFrom(app.persistence.setUpDatabase(), { defaultValue: undefined }),
+      ],
+    ])(
+      'is put back once, before %s, when the start has not done it yet',
+      async (_, active, before) => {
+        bed.storage.setItem(ACTIVE_GAME_KEY, JSON.stringify(aGame({ id: 'stored0000' })));
+        const app = bed.startApp();
+        await before(app);
+        expect(app.query.getActiveId()).toBe(active);
+        // The start's own call, later, changes nothing.
+        expect(app.persistence.restoreActiveGame()?.id).toBe('stored0000');
+        expect(app.query.getActiveId()).toBe(active);
+        expect((await app.games()).map((game) => game.id).sort()).toEqual(
+          active === 'new' ? ['new', 'stored0000'] : ['stored0000'],
+        );
+      },
+    );
+
     it('keeps an older game in the store, not active and not stored, when a new one starts', () => {
       const { persistence, query, games } = bed.startApp();
       persistence.addNewGame(aGame({ id: 'old' }));

@@ -60,6 +60,8 @@ export class GamePersistenceService {
   private restoredLocally: RunningGameCopy | undefined;
   /** Whether `setUpDatabase` has started: from then on the restored game waits for its word. */
   private setUpStarted = false;
+  /** Whether this run has put the stored running game back (or found none). */
+  private activeGameRestored = false;
 
   /** Storage conditions the user should be told of, each once per run, replayed to late subscribers. */
   readonly notices$: Observable<PersistenceNotice> = this.notices.asObservable();
@@ -97,6 +99,8 @@ export class GamePersistenceService {
 
   /** A game this tab ran before stops running; it stays in the store until the app is closed. */
   addNewGame(game: Game): void {
+    // The stored running game comes back first, so that it cannot take the new one's place.
+    if (!this.activeGameRestored) this.restoreActiveGame();
     const replaced = this.gameQuery.getActiveId();
     if (replaced !== undefined && replaced !== game.id) this.copies.stop(replaced, false);
     this.gamesStore.addAndActivate(game);
@@ -209,10 +213,14 @@ export class GamePersistenceService {
 
   /**
    * Makes the stored running game (or a demo build's sample game) active again and returns it;
-   * run once per start, before the first screen. The start's database step may still replace it
-   * with a later copy or another game (see `restoredActiveGame$`).
+   * the first call of a run does it, later ones return what it found. The start calls it once the
+   * first screen is shown; whatever needs the running game earlier (a game screen opened first,
+   * a new game, the archive's set-up) calls it before. The start's database step may still
+   * replace it with a later copy or another game (see `restoredActiveGame$`).
    */
   restoreActiveGame(): Game | undefined {
+    if (this.activeGameRestored) return this.restoredLocally?.game;
+    this.activeGameRestored = true;
     if (this.samples.currentGame) {
       this.addNewGame(this.samples.currentGame);
       this.restoredLocally = { game: this.samples.currentGame, change: 0, time: '' };
@@ -234,6 +242,8 @@ export class GamePersistenceService {
   setUpDatabase(): Observable<void> {
     let pending: Game[] = [];
     return defer(() => {
+      // The archive's copy is weighed against the one in local storage: that one must be read.
+      this.restoreActiveGame();
       this.setUpStarted = true;
       pending = this.storage.readPendingGames();
       return this.database.execute(

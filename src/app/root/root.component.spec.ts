@@ -10,6 +10,7 @@ import { provideAppIcons } from '../core/icons/provide-app-icons';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { NavigationService } from '../core/routing/navigation.service';
 import { GameService } from '../game/game.service';
+import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { RootComponent } from './root.component';
 import { SettingsRoute } from '../settings/settings-route';
 
@@ -31,6 +32,10 @@ function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | unde
     calls.push('database');
     return of(undefined);
   });
+  vi.spyOn(TestBed.inject(GamePersistenceService), 'restoreActiveGame').mockImplementation(() => {
+    calls.push('running game');
+    return undefined;
+  });
   const createDialog = vi
     .spyOn(TestBed.inject(DialogService), 'createDialog')
     .mockReturnValue(of(dialogResult));
@@ -44,10 +49,37 @@ function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | unde
   return { calls, createDialog, navigate, checkForUnfinishedGame, fixture };
 }
 
+/** Shows the root view for the first time, when the test says so. */
+function showFirstView(fixture: ReturnType<typeof startRoot>['fixture']): void {
+  TestBed.inject(ApplicationRef).attachView(fixture.componentRef.hostView);
+  TestBed.tick();
+}
+
+/** Start-ups whose view is shown when the test says so, however long the start has been running. */
+function withViewShownByTest(): void {
+  TestBed.configureTestingModule({
+    providers: [{ provide: ComponentFixtureAutoDetect, useValue: false }],
+  });
+}
+
 describe('RootComponent start-up', () => {
-  it('starts the settings (language), then the app data, then the archive without waiting', () => {
-    const { calls } = startRoot(new Subject<boolean>(), undefined);
-    expect(calls).toEqual(['settings', 'app', 'database']);
+  afterEach(() => vi.useRealTimers());
+
+  it('starts the settings (language) and the app data before the first screen, the running game and then the archive once it is shown', async () => {
+    vi.useFakeTimers();
+    withViewShownByTest();
+    const { calls, fixture } = startRoot(new Subject<boolean>(), undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual(['settings', 'app']);
+    expect(fixture.nativeElement.classList).not.toContain('screens-fade');
+
+    showFirstView(fixture);
+    await vi.advanceTimersByTimeAsync(300);
+
+    expect(calls).toEqual(['settings', 'app', 'running game', 'database']);
+    // Later screens fade in; the first came in under the loading view.
+    TestBed.tick();
+    expect(fixture.nativeElement.classList).toContain('screens-fade');
   });
 
   it.each([
@@ -67,29 +99,23 @@ describe('RootComponent start-up', () => {
     expect(navigate.mock.calls).toEqual(navigations);
   });
 
-  it('offers the game found at start once, 500 ms after the root view is first shown', () => {
+  it('offers the game found at start once, 500 ms after the root view is first shown', async () => {
     vi.useFakeTimers();
-    try {
-      // The view is shown when the test says so, however long the start has been running.
-      TestBed.configureTestingModule({
-        providers: [{ provide: ComponentFixtureAutoDetect, useValue: false }],
-      });
-      const { checkForUnfinishedGame, fixture } = startRoot(new Subject<boolean>(), undefined);
-      vi.advanceTimersByTime(1000);
-      expect(checkForUnfinishedGame).not.toHaveBeenCalled();
+    withViewShownByTest();
+    const { checkForUnfinishedGame, fixture } = startRoot(new Subject<boolean>(), undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checkForUnfinishedGame).not.toHaveBeenCalled();
 
-      TestBed.inject(ApplicationRef).attachView(fixture.componentRef.hostView);
-      TestBed.tick();
-      vi.advanceTimersByTime(499);
-      expect(checkForUnfinishedGame).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(checkForUnfinishedGame).toHaveBeenCalledOnce();
+    showFirstView(fixture);
+    await vi.advanceTimersByTimeAsync(499);
+    await vi.dynamicImportSettled();
+    expect(checkForUnfinishedGame).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.dynamicImportSettled();
+    expect(checkForUnfinishedGame).toHaveBeenCalledOnce();
 
-      TestBed.tick();
-      vi.advanceTimersByTime(1000);
-      expect(checkForUnfinishedGame).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
+    TestBed.tick();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checkForUnfinishedGame).toHaveBeenCalledOnce();
   });
 });

@@ -4,10 +4,12 @@ import {
   Component,
   DOCUMENT,
   inject,
+  Injector,
+  signal,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { timer } from 'rxjs';
-import { GameService } from '../game/game.service';
+import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
@@ -19,6 +21,8 @@ import { NavigationService } from '../core/routing/navigation.service';
 import { StorageNoticesService } from './storage-notices.service';
 import { ToastComponent } from '../core/notices/toast/toast.component';
 import { SettingsRoute } from '../settings/settings-route';
+import { afterFirstFrame } from '../core/scheduling/after-first-frame';
+import { debugLog } from '../core/errors/debug-log';
 
 /**
  * How long after the first display the game found at start is offered: the first screen settles
@@ -33,6 +37,7 @@ const CONTINUE_GAME_CHECK_DELAY_MS = 500;
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.screens-fade]': 'screensFade()' },
 })
 export class RootComponent {
   private readonly settingsService = inject(SettingsService);
@@ -41,8 +46,18 @@ export class RootComponent {
   private readonly navigationService = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
   private readonly storageNotices = inject(StorageNoticesService);
-  private readonly gameService = inject(GameService);
+  private readonly gamePersistence = inject(GamePersistenceService);
+  private readonly injector = inject(Injector);
 
+  /** Whether screen changes fade: not the first screen, which comes in under the loading view. */
+  protected readonly screensFade = signal(false);
+
+  /**
+   * Only what the first screen needs runs before it: the stores are restored (before this), the
+   * language is chosen and the version compared. The running game is put back, the archive
+   * opened and read and the device asked to keep the data once the first screen is shown and
+   * can take a tap (the game screen, when it comes first, puts its game back itself).
+   */
   constructor() {
     this.storageNotices.start();
     this.settingsService.start();
@@ -50,15 +65,28 @@ export class RootComponent {
       if (versionChanged) this.showReleaseNotes();
     });
 
-    this.appService.setUpDatabase().subscribe();
-
     const doc = inject(DOCUMENT);
     afterNextRender(() => {
       dismissLoadingView(doc);
-      timer(CONTINUE_GAME_CHECK_DELAY_MS).subscribe(() =>
-        this.gameService.checkForUnfinishedGame(),
-      );
+      timer(CONTINUE_GAME_CHECK_DELAY_MS).subscribe(() => void this.checkForUnfinishedGame());
+      afterFirstFrame(() => {
+        this.screensFade.set(true);
+        this.gamePersistence.restoreActiveGame();
+        // A task of its own: a tap that came meanwhile is handled before the archive's set-up.
+        setTimeout(() => this.appService.setUpDatabase().subscribe());
+      });
     });
+  }
+
+  /** The game service comes with its code when it is first needed, after the first screen. */
+  private async checkForUnfinishedGame(): Promise<void> {
+    try {
+      const { GameService } = await import('../game/game.service');
+      this.injector.get(GameService).checkForUnfinishedGame();
+    } catch (error) {
+      // Code that cannot be fetched costs this run the offer, never the app.
+      debugLog('the unfinished game cannot be offered', error);
+    }
   }
 
   private showReleaseNotes(): void {

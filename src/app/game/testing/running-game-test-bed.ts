@@ -5,6 +5,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of, switchMap } from 'rxjs';
 
 import type { Game } from '../../engine/game-records';
+import { GamePersistenceService } from '../../persistence/game-persistence.service';
 import { GameQuery } from '../../persistence/game.query';
 import { ACTIVE_GAME_KEY, GAME_STORAGE } from '../../persistence/game-storage';
 import { provideGameArchive } from '../../persistence/provide-game-archive';
@@ -78,6 +79,8 @@ export function runningGameTestBed() {
     settingsService.updateLanguage(Language.English);
     const playerStore = TestBed.inject(PlayerStore);
     players.forEach((player) => playerStore.add(player));
+    // As the start does once the first screen is shown.
+    TestBed.inject(GamePersistenceService).restoreActiveGame();
 
     const toasts: Toast[] = [];
     TestBed.inject(ToastService)
