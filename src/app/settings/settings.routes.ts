@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 
 import { AppRoute } from '../core/routing/app-route';
+import { preloadWhenIdle } from '../core/routing/idle-preloading';
 import { screenData } from '../core/routing/screen-route-data';
 import { StandardGameRoute } from '../core/routing/standard-game-route';
 import { SettingsRoute } from './settings-route';
@@ -11,7 +12,11 @@ export const settingsRoutes: Routes = [
     path: SettingsRoute.Settings,
     loadComponent: () =>
       import('./settings-menu/settings-menu.component').then((m) => m.SettingsMenuComponent),
-    data: screenData({ headerTitle: 'headerTitles.settingsMenu', backUrl: [AppRoute.Main] }),
+    // Loaded while the main menu waits, as the screen its menu leads to first.
+    data: {
+      ...screenData({ headerTitle: 'headerTitles.settingsMenu', backUrl: [AppRoute.Main] }),
+      ...preloadWhenIdle(),
+    },
   },
   {
     path: SettingsRoute.About,
