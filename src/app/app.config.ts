@@ -6,7 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, type ViewTransitionsFeature, withViewTransitions } from '@angular/router';
+import { provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { type Observable, race, timer } from 'rxjs';
 
@@ -15,25 +15,13 @@ import { provideDurableStorage } from './backup/durable-storage-initializer';
 import { GlobalErrorHandler, PRODUCTION } from './core/errors/global-error-handler';
 import { provideTexts } from './core/i18n/provide-texts';
 import { provideAppIcons } from './core/icons/provide-app-icons';
-import { skipScreenFadeForReducedMotion } from './core/layout/reduced-motion';
+import { IdlePreloading } from './core/routing/idle-preloading';
 import { ENVIRONMENT } from './environment';
 import { RequiredDartsDialogComponent } from './game/required-darts-dialog/required-darts-dialog.component';
 import { REQUIRED_DARTS_DIALOG } from './game/required-darts-dialog-token';
 import { GamePersistenceService } from './persistence/game-persistence.service';
 import { provideGameArchive } from './persistence/provide-game-archive';
 import { SAMPLE_GAMES } from './persistence/sample-games';
-
-/**
- * Screen changes cross-fade: the styles of the transition are in styles.scss. The first screen
- * comes in without one: there is nothing to fade from, and while a transition runs no tap
- * reaches the page, so the fade would only hold back the player's first tap.
- */
-export function withScreenTransitions(): ViewTransitionsFeature {
-  return withViewTransitions({
-    skipInitialTransition: true,
-    onViewTransitionCreated: skipScreenFadeForReducedMotion,
-  });
-}
 
 /** The latest the service worker waits for the start, should its database work never end. */
 const SERVICE_WORKER_LATEST_MS = 30_000;
@@ -55,7 +43,8 @@ export const appConfig: ApplicationConfig = {
     { provide: PRODUCTION, useFactory: () => inject(ENVIRONMENT).production },
     { provide: SAMPLE_GAMES, useFactory: () => inject(ENVIRONMENT).stub ?? {} },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    provideRouter(routes, withScreenTransitions()),
+    // The screens a player reaches from the first one load while it waits for a tap.
+    provideRouter(routes, withPreloading(IdlePreloading)),
     provideTexts(),
     provideAppIcons(),
     provideGameArchive(),
