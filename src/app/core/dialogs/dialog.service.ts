@@ -95,22 +95,21 @@ export class DialogService {
     this.dialogs.add(entry);
     if (options.disableClose) this.mustAnswer.opened();
 
-    // Until the dialog is in place the app is not settled, which is what tests wait for.
+    // The app is busy until the dialog is in place: whatever waits for it to settle finds it.
     const loaded = this.pendingTasks.add();
     Promise.all([this.matDialog(), resolveDialogComponent(component)])
-      .then(
-        ([dialog, screen]) => {
-          if (!this.dialogs.has(entry)) return;
-          ref = dialog.open<unknown, D, R>(screen, {
-            ...options,
-            enterAnimationDuration: OPEN_DURATION,
-            // A dialog that must be answered is not dismissed by a history step either.
-            closeOnNavigation: !options.disableClose,
-          });
-          ref.afterClosed().subscribe((value) => settle(() => result.next(value)));
-        },
-        (error: unknown) => settle(() => result.error(error)),
-      )
+      .then(([dialog, screen]) => {
+        if (!this.dialogs.has(entry)) return;
+        ref = dialog.open<unknown, D, R>(screen, {
+          ...options,
+          enterAnimationDuration: OPEN_DURATION,
+          // A dialog that must be answered is not dismissed by a history step either.
+          closeOnNavigation: !options.disableClose,
+        });
+        ref.afterClosed().subscribe((value) => settle(() => result.next(value)));
+      })
+      // A dialog that could not load or open leaves no question behind that would hold back.
+      .catch((error: unknown) => settle(() => result.error(error)))
       .finally(loaded);
     return result.asObservable();
   }
