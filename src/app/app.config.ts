@@ -17,7 +17,6 @@ import { provideTexts } from './core/i18n/provide-texts';
 import { provideAppIcons } from './core/icons/provide-app-icons';
 import { IdlePreloading } from './core/routing/idle-preloading';
 import { ENVIRONMENT } from './environment';
-import { RequiredDartsDialogComponent } from './game/required-darts-dialog/required-darts-dialog.component';
 import { REQUIRED_DARTS_DIALOG } from './game/required-darts-dialog-token';
 import { GamePersistenceService } from './persistence/game-persistence.service';
 import { provideGameArchive } from './persistence/provide-game-archive';
@@ -49,7 +48,13 @@ export const appConfig: ApplicationConfig = {
     provideAppIcons(),
     provideGameArchive(),
     provideDurableStorage(),
-    { provide: REQUIRED_DARTS_DIALOG, useValue: RequiredDartsDialogComponent },
+    {
+      provide: REQUIRED_DARTS_DIALOG,
+      useValue: () =>
+        import('./game/required-darts-dialog/required-darts-dialog.component').then(
+          (m) => m.RequiredDartsDialogComponent,
+        ),
+    },
     // Registered on the first visit, so that the app plays offline after it.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),

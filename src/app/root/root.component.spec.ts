@@ -7,6 +7,7 @@ import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/re
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
 import { provideAppIcons } from '../core/icons/provide-app-icons';
+import type { DialogLoader } from '../core/dialogs/dialog-component';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { NavigationService } from '../core/routing/navigation.service';
 import { GameService } from '../game/game.service';
@@ -87,7 +88,7 @@ describe('RootComponent start-up', () => {
     ['version changed, user continues', true, false, []],
     ['version changed, dialog dismissed', true, undefined, []],
     ['same version', false, undefined, []],
-  ] as const)('%s', (_, changed, result, navigations) => {
+  ] as const)('%s', async (_, changed, result, navigations) => {
     const report = new Subject<boolean>();
     const { createDialog, navigate } = startRoot(report, result);
     expect(createDialog).not.toHaveBeenCalled();
@@ -95,7 +96,11 @@ describe('RootComponent start-up', () => {
     report.next(changed);
 
     expect(createDialog).toHaveBeenCalledTimes(changed ? 1 : 0);
-    if (changed) expect(createDialog).toHaveBeenCalledWith(ReleaseNotesDialogComponent);
+    if (changed) {
+      const [loadDialog, ...options] = createDialog.mock.calls[0];
+      expect(options).toEqual([]);
+      expect(await (loadDialog as DialogLoader)()).toBe(ReleaseNotesDialogComponent);
+    }
     expect(navigate.mock.calls).toEqual(navigations);
   });
 

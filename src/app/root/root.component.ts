@@ -10,7 +10,6 @@ import {
 import { RouterOutlet } from '@angular/router';
 import { timer } from 'rxjs';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
-import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
 import { BannerComponent } from '../core/notices/banner/banner.component';
@@ -90,7 +89,12 @@ export class RootComponent {
   }
 
   private showReleaseNotes(): void {
-    this.dialogService.createDialog<boolean>(ReleaseNotesDialogComponent).subscribe((goToAbout) => {
+    // Most starts show no such dialog: its code stays out of the start.
+    const loadDialog = () =>
+      import('../settings/release-notes-dialog/release-notes-dialog.component').then(
+        (m) => m.ReleaseNotesDialogComponent,
+      );
+    this.dialogService.createDialog<boolean>(loadDialog).subscribe((goToAbout) => {
       if (goToAbout === true) this.navigationService.navigate([SettingsRoute.About]);
     });
   }

@@ -1,7 +1,10 @@
-import { ErrorHandler } from '@angular/core';
+import { ApplicationRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
+
+import { DialogService } from '../dialogs/dialog.service';
+import { ErrorDialogComponent } from './error-dialog/error-dialog.component';
 import {
   ERROR_RELOAD_KEY,
   GlobalErrorHandler,
@@ -20,8 +23,9 @@ function setUp(production: boolean) {
     ],
   });
   const handler = TestBed.inject(ErrorHandler);
+  const createDialog = vi.spyOn(TestBed.inject(DialogService), 'createDialog');
   const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
-  return { handler, reload, open };
+  return { handler, reload, createDialog, open };
 }
 
 describe('GlobalErrorHandler', () => {
@@ -30,33 +34,33 @@ describe('GlobalErrorHandler', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
-  it('logs, then reloads the shipped build and marks the time of the reload', () => {
-    const { handler, reload, open } = setUp(true);
+  it('logs, then reloads the shipped build, asking for no dialog, and marks the time', () => {
+    const { handler, reload, createDialog } = setUp(true);
     handler.handleError(new Error('Unknown Throw Type'));
     expect(console.debug).toHaveBeenCalledWith('Uncaught error', expect.any(Error));
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(open).not.toHaveBeenCalled();
+    expect(createDialog).not.toHaveBeenCalled();
     expect(Number(sessionStorage.getItem(ERROR_RELOAD_KEY))).toBeGreaterThan(0);
   });
 
-  it('shows the error instead of reloading again when it recurs right after its reload', () => {
-    sessionStorage.setItem(ERROR_RELOAD_KEY, String(Date.now() - 1_000));
-    const { handler, reload, open } = setUp(true);
-    handler.handleError(new Error('Unknown Throw Type'));
-    expect(reload).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ data: { errorMessage: 'Unknown Throw Type' } }),
-    );
-  });
+  it.each([
+    [
+      'shipped build, the error recurring right after its reload',
+      true,
+      new Error('Unknown Throw Type'),
+      'Unknown Throw Type',
+    ],
+    ['development build', false, 'plain text error', 'plain text error'],
+  ])('%s: shows the error dialog, loaded when asked for', async (_, production, error, text) => {
+    if (production) sessionStorage.setItem(ERROR_RELOAD_KEY, String(Date.now() - 1_000));
+    const { handler, reload, open } = setUp(production);
+    handler.handleError(error);
+    await TestBed.inject(ApplicationRef).whenStable();
 
-  it('shows the error dialog in a development build', () => {
-    const { handler, reload, open } = setUp(false);
-    handler.handleError('plain text error');
     expect(reload).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ data: { errorMessage: 'plain text error' } }),
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      ErrorDialogComponent,
+      expect.objectContaining({ data: { errorMessage: text } }),
     );
   });
 });

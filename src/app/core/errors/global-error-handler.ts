@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { debugLog } from './debug-log';
 import { DialogService } from '../dialogs/dialog.service';
-import { ErrorDialogComponent, ErrorDialogData } from './error-dialog/error-dialog.component';
+import type { ErrorDialogData } from './error-dialog/error-dialog-data';
 import { decideErrorReaction } from './error-reaction';
 
 /** Session key of the time of the last reload caused by an error; it survives that reload. */
@@ -25,6 +25,10 @@ export const RELOAD_APP = new InjectionToken<() => void>('RELOAD_APP', {
 
 /** Whether the app runs as the shipped build; the build configuration provides it. */
 export const PRODUCTION = new InjectionToken<boolean>('PRODUCTION');
+
+/** Most errors reload the shipped build without a word: the dialog's code loads when shown. */
+const loadErrorDialog = () =>
+  import('./error-dialog/error-dialog.component').then((m) => m.ErrorDialogComponent);
 
 /**
  * Receives every error that no code caught: logs it, then reloads the shipped build to get
@@ -49,10 +53,13 @@ export class GlobalErrorHandler implements ErrorHandler {
     // Looked up here, not injected: the dialog service needs the app, which may be what failed.
     this.injector
       .get(DialogService)
-      .createDialog<void, ErrorDialogData>(ErrorDialogComponent, {
+      .createDialog<void, ErrorDialogData>(loadErrorDialog, {
         data: { errorMessage: errorText(error) },
       })
-      .subscribe();
+      .subscribe({
+        // Not thrown on: a dialog that cannot load would only come back here, again and again.
+        error: (loadError: unknown) => debugLog('The error dialog could not load', loadError),
+      });
   }
 
   private lastErrorReloadAt(): number | null {

@@ -5,7 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { DialogService } from '../../dialogs/dialog.service';
 import { setUpDialogTestBed } from '../../dialogs/testing/dialog-test-bed';
-import { ErrorDialogComponent, ErrorDialogData } from './error-dialog.component';
+import { ErrorDialogComponent } from './error-dialog.component';
+import { ErrorDialogData } from './error-dialog-data';
 
 describe('ErrorDialogComponent', () => {
   it('shows the message as text and closes without a result from its focused button', async () => {

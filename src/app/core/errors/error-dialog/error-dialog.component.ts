@@ -9,10 +9,7 @@ import {
 } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** What the error dialog is given. */
-export interface ErrorDialogData {
-  errorMessage: string;
-}
+import { ErrorDialogData } from './error-dialog-data';
 
 /** Reports an unexpected error; closes without a result. */
 @Component({

@@ -1,0 +1,4 @@
+/** What the error dialog is given. */
+export interface ErrorDialogData {
+  errorMessage: string;
+}
