@@ -21,6 +21,7 @@ import { StorageNoticesService } from './storage-notices.service';
 import { ToastComponent } from '../core/notices/toast/toast.component';
 import { SettingsRoute } from '../settings/settings-route';
 import { afterFirstFrame } from '../core/scheduling/after-first-frame';
+import { whenIdle } from '../core/scheduling/when-idle';
 import { debugLog } from '../core/errors/debug-log';
 
 /**
@@ -73,6 +74,8 @@ export class RootComponent {
         this.gamePersistence.restoreActiveGame();
         // A task of its own: a tap that came meanwhile is handled before the archive's set-up.
         setTimeout(() => this.appService.setUpDatabase().subscribe());
+        // After the screens the menu leads to, which ask for idle time first.
+        whenIdle(() => void this.dialogService.preload());
       });
     });
   }
