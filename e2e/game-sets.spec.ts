@@ -10,6 +10,7 @@ import {
   openSettings,
 } from './support/backup-steps';
 import { collectConsoleErrors } from './support/console-errors';
+import { chooseSetup, expectSetup } from './support/setup-fields';
 import { enterTotal, enterVisit, readBoard, scoreBoard, startGame, toast } from './support/game';
 import { expectPendingGamesArchived } from './support/persistence-probe';
 import { readStatsTable } from './support/stats-table';
@@ -109,10 +110,8 @@ test('a match of first to 2 sets of 2 legs, played through, archived and restore
 test('the sets to win are chosen on the setup and kept after a restart', async ({ page }) => {
   await startGame(page, { players: ['Anna', 'Bert'], keyboard: 'TenKeyPad' });
   await page.goto('/');
-  const sets = page.getByRole('combobox', { name: 'Sets to win' });
-  await sets.click();
-  await page.getByRole('option', { name: '3', exact: true }).click();
-  await expect(sets).toHaveText('3');
+  await chooseSetup(page, 'Sets to win', '3');
+  await expectSetup(page, { 'Sets to win': '3' });
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Start game', exact: true }).click();
   await page.getByRole('button', { name: 'Start Game', exact: true }).click();
@@ -122,5 +121,5 @@ test('the sets to win are chosen on the setup and kept after a restart', async (
   await page.reload();
   await expect(scoreBoard(page).locator('.legs-to-win')).toContainText('First to 3 sets');
   await page.goto('/');
-  await expect(page.getByRole('combobox', { name: 'Sets to win' })).toHaveText('3');
+  await expectSetup(page, { 'Sets to win': '3' });
 });

@@ -11,12 +11,12 @@ interface ShownIcon {
 }
 
 /**
- * Every icon the screen shows, by the name it was registered under (an icon drawn in the
+ * Every icon the screen shows, by the name it was registered or drawn under (an icon drawn in the
  * template itself has none), with what keeps it from being seen as it should: ligature text in
  * place of a drawing, no outline, an empty or stretched box, or an outline outside its box.
  */
 function shownIcons(page: Page): Promise<ShownIcon[]> {
-  return page.locator('mat-icon').evaluateAll((icons) =>
+  return page.locator('mat-icon, app-icon').evaluateAll((icons) =>
     icons
       .filter((icon) => icon.checkVisibility())
       .map((icon) => {
@@ -44,7 +44,8 @@ function shownIcons(page: Page): Promise<ShownIcon[]> {
             outline.bottom <= box.bottom + 1;
           if (!inside) problems.push('draws outside its box');
         }
-        return { name: icon.getAttribute('data-mat-icon-name') ?? '(drawn in place)', problems };
+        const name = icon.getAttribute('data-mat-icon-name') ?? icon.getAttribute('data-icon');
+        return { name: name ?? '(drawn in place)', problems };
       }),
   );
 }
@@ -68,8 +69,9 @@ test('the main menu and its header menu draw every icon', async ({ page }) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(4);
   await expectNoAxeViolations(page);
+  // The menu opens below its button in the header, before the screen's own icons.
   expect(await shownIcons(page)).toEqual(
-    sound(['more_vert', 'dart', 'settings', 'target', 'bar_chart', 'info']),
+    sound(['more_vert', 'settings', 'target', 'bar_chart', 'info', 'dart']),
   );
   await page.screenshot({ path: 'tmp/screens/icons-main-menu-header-menu.png' });
   expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
 import { collectConsoleErrors } from './support/console-errors';
+import { expectSetup } from './support/setup-fields';
 import { readSetAsideStores, readStore, seedStoreTexts, seedStores } from './support/stored-stores';
 
 const ann = { id: 'a1b2c34d8e', name: 'Ann' };
@@ -36,8 +37,7 @@ test('stores of the wrong shape keep what is sound, and the main menu starts lab
 
   // German stays: only the flag and the start points were bad.
   await expect(page.getByRole('button', { name: 'Spiel starten' })).toBeVisible();
-  await expect(page.getByRole('combobox', { name: 'Anfangspunkte' })).toContainText('501');
-  await expect(page.getByRole('combobox', { name: 'Legs zum Sieg' })).toContainText('3');
+  await expectSetup(page, { Anfangspunkte: '501', 'Legs zum Sieg': '3' });
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(errors).toEqual([]);
 

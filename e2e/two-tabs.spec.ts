@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
 import { serveProbePage, PROBE_URL } from './support/persistence-probe';
+import { chooseSetup } from './support/setup-fields';
 import { readStore, seedStores } from './support/stored-stores';
 
 test.use({ serviceWorkers: 'block' });
@@ -31,8 +32,7 @@ test('what another tab stores is kept when this tab stores its own change', asyn
   // This tab speaks the other tab's language at once, then stores a new setup of its own:
   // the other tab's choices stay.
   await expect(app.getByRole('button', { name: 'Spiel starten' })).toBeVisible();
-  await app.getByRole('combobox', { name: 'Anfangspunkte' }).click();
-  await app.getByRole('option', { name: '701' }).click();
+  await chooseSetup(app, 'Anfangspunkte', '701');
   await app.getByRole('button', { name: 'Spiel starten' }).click();
   await expect
     .poll(async () => readStore(other, 'settings'))

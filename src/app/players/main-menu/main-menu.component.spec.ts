@@ -1,13 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { ChangeDetectionStrategy, Component, computed, inject, TemplateRef } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  TemplateRef,
+} from '@angular/core';
+import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
-import { MatButtonHarness } from '@angular/material/button/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { MatFormFieldHarness } from '@angular/material/form-field/testing';
-import { MatMenuHarness } from '@angular/material/menu/testing';
-import { MatSelectHarness } from '@angular/material/select/testing';
 import { addEntities } from '@ngneat/elf-entities';
 import {
   provideTranslateService,
@@ -24,12 +25,12 @@ import {
   GameConfig,
   GameEndType,
   GameType,
+  START_POINTS,
 } from '../../engine/game-records';
 import { SettingsService } from '../../settings/settings.service';
 import { settingsStore } from '../../settings/settings.store';
 import { HeaderOptions } from '../../core/layout/header-options';
 import { HeaderService } from '../../core/layout/header.service';
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { drawnIcon } from '../../core/icons/testing/drawn-icon';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
@@ -75,9 +76,8 @@ describe('MainMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        provideAppIcons(),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: NavigationService, useValue: navigation },
+        provideLocationMocks(),
       ],
     });
   });
@@ -102,43 +102,61 @@ describe('MainMenuComponent', () => {
     settingsStore.update((settings) => ({ ...settings, gameConfig: gameConfig as GameConfig }));
   const storedConfig = () => TestBed.inject(SettingsService).settingsQuery.getSnapshot().gameConfig;
 
+  /** The drop-down that a label names, found as a user finds it: by the label's text. */
+  function field(label: string): HTMLSelectElement {
+    const labels = [...document.querySelectorAll('label')];
+    const named = labels.find((candidate) => candidate.textContent?.trim() === label);
+    const control = named && document.getElementById(named.htmlFor);
+    if (!(control instanceof HTMLSelectElement)) throw new Error(`no field labelled "${label}"`);
+    return control;
+  }
+
+  const optionTexts = (select: HTMLSelectElement) =>
+    [...select.options].map((option) => option.text.trim());
+
   async function open({ textsLoaded = true } = {}) {
     if (textsLoaded) loadTexts();
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
-    const loader: HarnessLoader = TestbedHarnessEnvironment.documentRootLoader(fixture);
-    const selects = () => loader.getAllHarnesses(MatSelectHarness);
+    const root = fixture.nativeElement as HTMLElement;
+    const menuButton = () => root.querySelector<HTMLButtonElement>('button[aria-haspopup="menu"]')!;
+    const entries = () => [...root.querySelectorAll<HTMLButtonElement>('[role="menuitem"]')];
     return {
       host: fixture.componentInstance,
-      loader,
-      /** Label and shown value of every field on screen, top to bottom. */
-      async fields(): Promise<[string | null, string][]> {
-        const fields = await loader.getAllHarnesses(MatFormFieldHarness);
-        return Promise.all(
-          fields.map(async (field) => {
-            const select = (await field.getControl(MatSelectHarness))!;
-            return [await field.getLabel(), await select.getValueText()] as [string | null, string];
-          }),
-        );
+      menuButton,
+      entries,
+      selects: () => [...root.querySelectorAll('select')],
+      /** Name, label and shown value of every field on screen, top to bottom. */
+      fields(): [string, string | undefined, string | undefined][] {
+        return [...root.querySelectorAll('select')].map((select) => [
+          select.name,
+          select.labels[0]?.textContent?.trim(),
+          select.selectedOptions[0]?.text.trim(),
+        ]);
       },
-      async choose(label: string, option: string): Promise<void> {
-        const field = await loader.getHarness(
-          MatFormFieldHarness.with({ floatingLabelText: label }),
-        );
-        const select = (await field.getControl(MatSelectHarness))!;
-        await select.open();
-        await select.clickOptions({ text: option });
+      /** Picks an option by its text, as the phone's picker does: the select changes, then tells. */
+      async choose(label: string, text: string): Promise<void> {
+        const select = field(label);
+        const option = [...select.options].find((candidate) => candidate.text.trim() === text);
+        if (!option) throw new Error(`"${label}" offers no "${text}"`);
+        select.value = option.value;
+        select.dispatchEvent(new Event('change'));
+        await fixture.whenStable();
       },
-      selects,
-      async menuEntries(): Promise<string[]> {
-        const menu = await loader.getHarness(MatMenuHarness);
-        await menu.open();
-        const items = await menu.getItems();
-        return Promise.all(items.map(async (item) => (await item.host()).text()));
+      async openMenu(): Promise<void> {
+        menuButton().click();
+        await fixture.whenStable();
+      },
+      async menuEntries(): Promise<(string | undefined)[]> {
+        await this.openMenu();
+        return entries().map((entry) => entry.textContent?.trim());
       },
       async start(): Promise<void> {
-        const button = await loader.getHarness(MatButtonHarness.with({ text: /Start game/ }));
-        await button.click();
+        const start = [...root.querySelectorAll('button')].find((button) =>
+          button.textContent?.includes('Start game'),
+        );
+        start!.click();
+        await fixture.whenStable();
       },
     };
   }
@@ -146,13 +164,13 @@ describe('MainMenuComponent', () => {
   it('opens on the first start with the default setup and no game type field', async () => {
     const screen = await open();
 
-    expect(await screen.fields()).toEqual([
-      ['Start points', '501'],
-      ['Check-in', 'Straight in'],
-      ['Check-out', 'Double out'],
-      ['Sets to win', '1'],
-      ['Legs to win', '1'],
-      ['End of game', 'First player wins'],
+    expect(screen.fields()).toEqual([
+      ['startPoints', 'Start points', '501'],
+      ['checkIn', 'Check-in', 'Straight in'],
+      ['checkOut', 'Check-out', 'Double out'],
+      ['setsToWin', 'Sets to win', '1'],
+      ['legsToWin', 'Legs to win', '1'],
+      ['endType', 'End of game', 'First player wins'],
     ]);
   });
 
@@ -160,10 +178,10 @@ describe('MainMenuComponent', () => {
     storeConfig(lastStarted);
     registerPlayer();
     loadTexts();
-    // Drawn, with its listeners, but not yet updated: the forms' bindings are not in place.
+    // Drawn, with its listeners, but not yet updated: no field is there yet.
     const fixture = TestBed.createComponent(MainMenuComponent);
     const start = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
-      '.start',
+      'button.start',
     )!;
 
     expect(() => start.click()).not.toThrow();
@@ -177,7 +195,7 @@ describe('MainMenuComponent', () => {
     storeConfig(withoutLegsToWin);
     const screen = await open();
 
-    expect(await screen.fields()).toEqual([
+    expect(screen.fields().map(([, label, value]) => [label, value])).toEqual([
       ['Start points', '701'],
       ['Check-in', 'Double in'],
       ['Check-out', 'Master out'],
@@ -187,30 +205,27 @@ describe('MainMenuComponent', () => {
     ]);
   });
 
-  it('shows the chosen texts once they arrive after the screen opened', async () => {
+  it('shows the labels and the chosen texts once they arrive after the screen opened', async () => {
+    storeConfig(lastStarted);
     const texts = textsArrivingLater();
     const screen = await open({ textsLoaded: false });
     texts.arrive();
+    await TestBed.inject(ApplicationRef).whenStable();
 
-    expect((await screen.fields()).map(([, value]) => value)).toEqual([
-      '501',
-      'Straight in',
-      'Double out',
-      '1',
-      '1',
-      'First player wins',
+    expect(screen.fields().map(([, label, value]) => [label, value])).toEqual([
+      ['Start points', '701'],
+      ['Check-in', 'Double in'],
+      ['Check-out', 'Master out'],
+      ['Sets to win', '1'],
+      ['Legs to win', '3'],
+      ['End of game', 'Last player finished'],
     ]);
   });
 
-  it('offers the options of every field in their order', async () => {
+  it('offers the options of every field in their order, each by its stored value', async () => {
     const screen = await open();
-    const offered: string[][] = [];
-    for (const select of await screen.selects()) {
-      await select.open();
-      offered.push(await Promise.all((await select.getOptions()).map((o) => o.getText())));
-      await select.close();
-    }
-    expect(offered).toEqual([
+
+    expect(screen.selects().map(optionTexts)).toEqual([
       ['101', '201', '301', '401', '501', '601', '701', '801', '901', '1001'],
       ['Straight in', 'Double in'],
       ['Straight out', 'Double out', 'Master out'],
@@ -218,6 +233,11 @@ describe('MainMenuComponent', () => {
       ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'],
       ['First player wins', 'Last player finished'],
     ]);
+    const values = (label: string) => [...field(label).options].map((option) => option.value);
+    expect(values('Start points')).toEqual(START_POINTS.map(String));
+    expect(values('Check-in')).toEqual(['StraightIn', 'DoubleIn']);
+    expect(values('Check-out')).toEqual(['StraightOut', 'DoubleOut', 'MasterOut']);
+    expect(values('End of game')).toEqual(['FirstPlayerFinished', 'LastPlayerFinished']);
   });
 
   it('hides the back arrow and shows its menu in the header', async () => {
@@ -225,6 +245,7 @@ describe('MainMenuComponent', () => {
     expect(screen.host.options).toEqual([
       { headerRight: expect.any(TemplateRef), preventNavigateBack: true },
     ]);
+    expect(screen.menuButton()).not.toBeNull();
   });
 
   it.each([
@@ -235,8 +256,7 @@ describe('MainMenuComponent', () => {
     translate.setTranslation(language, PACKAGED_TEXTS[language]);
     translate.use(language);
     const screen = await open();
-    const menu = await screen.loader.getHarness(MatMenuHarness);
-    expect(await (await menu.host()).getAttribute('aria-label')).toBe(name);
+    expect(screen.menuButton().getAttribute('aria-label')).toBe(name);
   });
 
   it.each([
@@ -256,22 +276,28 @@ describe('MainMenuComponent', () => {
   ])('leads from the %s entry to "%s" and closes the menu', async (entry, route) => {
     registerPlayer();
     const screen = await open();
-    const menu = await screen.loader.getHarness(MatMenuHarness);
-    await menu.clickItem({ text: new RegExp(entry) });
+    await screen.openMenu();
+    screen
+      .entries()
+      .find((candidate) => candidate.textContent?.trim() === entry)!
+      .click();
+    // The menu takes its entry off the history first; the navigation comes in the next task.
+    await new Promise((resolve) => setTimeout(resolve));
+    await TestBed.inject(ApplicationRef).whenStable();
 
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith([route]);
-    expect(await menu.isOpen()).toBe(false);
+    expect(screen.entries()).toEqual([]);
+    expect(screen.menuButton().getAttribute('aria-expanded')).toBe('false');
   });
 
-  it('draws the icon of the menu button and of every entry', async () => {
+  it('draws the icons of the menu button, of every entry and of Start', async () => {
     registerPlayer();
     const screen = await open();
-    const menuButton = document.querySelector('button[aria-label="Menu"]');
-    expect(drawnIcon(menuButton)).toBe('more_vert');
+    expect(drawnIcon(screen.menuButton())).toBe('more_vert');
+    expect(drawnIcon(document.querySelector('button.start'))).toBe('dart');
 
-    await (await screen.loader.getHarness(MatMenuHarness)).open();
-    const entries = [...document.querySelectorAll('[mat-menu-item]')];
-    expect(entries.map((entry) => [entry.textContent?.trim(), drawnIcon(entry)])).toEqual([
+    await screen.openMenu();
+    expect(screen.entries().map((entry) => [entry.textContent?.trim(), drawnIcon(entry)])).toEqual([
       ['Settings', 'settings'],
       ['Checkouts', 'target'],
       ['Stats', 'bar_chart'],
@@ -297,6 +323,14 @@ describe('MainMenuComponent', () => {
     await screen.choose('Legs to win', '3');
     await screen.choose('End of game', 'Last player finished');
 
+    expect(screen.fields().map(([, , value]) => value)).toEqual([
+      '701',
+      'Double in',
+      'Master out',
+      '1',
+      '3',
+      'Last player finished',
+    ]);
     await screen.start();
 
     expect(storedConfig()).toEqual(lastStarted);
