@@ -14,7 +14,6 @@ import { routes } from './app.routes';
 import { provideDurableStorage } from './backup/durable-storage-initializer';
 import { GlobalErrorHandler, PRODUCTION } from './core/errors/global-error-handler';
 import { provideTexts } from './core/i18n/provide-texts';
-import { provideAppIcons } from './core/icons/provide-app-icons';
 import { skipScreenFadeForReducedMotion } from './core/layout/reduced-motion';
 import { ENVIRONMENT } from './environment';
 import { RequiredDartsDialogComponent } from './game/required-darts-dialog/required-darts-dialog.component';
@@ -57,7 +56,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideRouter(routes, withScreenTransitions()),
     provideTexts(),
-    provideAppIcons(),
     provideGameArchive(),
     provideDurableStorage(),
     { provide: REQUIRED_DARTS_DIALOG, useValue: RequiredDartsDialogComponent },
