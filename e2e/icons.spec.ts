@@ -11,16 +11,22 @@ interface ShownIcon {
 }
 
 /**
- * Every icon the screen shows, by the name it was registered or drawn under (an icon drawn in the
- * template itself has none), with what keeps it from being seen as it should: ligature text in
- * place of a drawing, no outline, an empty or stretched box, or an outline outside its box.
+ * Every icon the screen shows, by its name, with what keeps it from being seen as it should: a
+ * toolkit icon, which has no registry to draw it from, a place in a button's label, ligature
+ * text in place of a drawing, no outline, an empty or stretched box, or an outline outside its
+ * box.
  */
 function shownIcons(page: Page): Promise<ShownIcon[]> {
-  return page.locator('mat-icon, app-icon').evaluateAll((icons) =>
+  return page.locator('app-icon, mat-icon').evaluateAll((icons) =>
     icons
       .filter((icon) => icon.checkVisibility())
       .map((icon) => {
         const problems: string[] = [];
+        if (icon.localName !== 'app-icon') problems.push(`is a <${icon.localName}>`);
+        // There the toolkit's button neither sizes nor spaces it as its icon.
+        if (icon.closest('.mdc-button__label, .mat-mdc-menu-item-text')) {
+          problems.push("sits in its button's label");
+        }
         const text = icon.textContent?.trim();
         if (text) problems.push(`shows the text "${text}"`);
         const svg = icon.querySelector('svg');
@@ -44,19 +50,20 @@ function shownIcons(page: Page): Promise<ShownIcon[]> {
             outline.bottom <= box.bottom + 1;
           if (!inside) problems.push('draws outside its box');
         }
-        const name = icon.getAttribute('data-mat-icon-name') ?? icon.getAttribute('data-icon');
-        return { name: name ?? '(drawn in place)', problems };
+        const name = icon.getAttribute('data-icon') ?? icon.getAttribute('data-mat-icon-name');
+        return { name: name ?? '(no name)', problems };
       }),
   );
 }
 
 const sound = (names: string[]): ShownIcon[] => names.map((name) => ({ name, problems: [] }));
 
+const PLAYER = { id: 'a1b2c3d4e5', name: 'Anna' };
+
 test.beforeEach(async ({ page }) => {
   await startAsReturningUser(page);
   // A registered player brings the checkouts entry, and with it every entry of the menu.
-  const player = { id: 'a1b2c3d4e5', name: 'Anna' };
-  await seedStores(page, { players: { entities: { [player.id]: player }, ids: [player.id] } });
+  await seedStores(page, { players: { entities: { [PLAYER.id]: PLAYER }, ids: [PLAYER.id] } });
 });
 
 test('the main menu and its header menu draw every icon', async ({ page }) => {
@@ -85,6 +92,27 @@ test('the about screen and the header draw every icon', async ({ page }) => {
 
   expect(await shownIcons(page)).toEqual(sound(['arrow_back', 'star', 'mail', 'history']));
   await page.screenshot({ path: 'tmp/screens/icons-about.png', fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test('the game screen draws every icon of its header, board and keyboard', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await seedStores(page, { settings: { language: 'en', gamePlayers: [PLAYER.id] } });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Start game', exact: true }).click();
+  await page.getByRole('button', { name: 'Start Game', exact: true }).click();
+  await page.getByRole('button', { name: '20', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Undo last dart' })).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  expect(await shownIcons(page)).toEqual(
+    sound([
+      ...['arrow_back', 'undo', 'redo', 'dialpad', 'insert_chart', 'settings'],
+      // The current player's marker, the scoresheet's legs, the dart cells and their undo.
+      ...['arrow_back', 'chevron_left', 'chevron_right', 'dart', 'dart', 'dart', 'undo'],
+    ]),
+  );
+  await page.screenshot({ path: 'tmp/screens/icons-game.png' });
   expect(errors).toEqual([]);
 });
 

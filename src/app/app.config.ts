@@ -14,7 +14,6 @@ import { routes } from './app.routes';
 import { provideDurableStorage } from './backup/durable-storage-initializer';
 import { GlobalErrorHandler, PRODUCTION } from './core/errors/global-error-handler';
 import { provideTexts } from './core/i18n/provide-texts';
-import { provideAppIcons } from './core/icons/provide-app-icons';
 import { IdlePreloading } from './core/routing/idle-preloading';
 import { ENVIRONMENT } from './environment';
 import { REQUIRED_DARTS_DIALOG } from './game/required-darts-dialog-token';
@@ -45,7 +44,6 @@ export const appConfig: ApplicationConfig = {
     // The screens a player reaches from the first one load while it waits for a tap.
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideTexts(),
-    provideAppIcons(),
     provideGameArchive(),
     provideDurableStorage(),
     {

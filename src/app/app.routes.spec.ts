@@ -5,18 +5,12 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
-import { provideAppIcons } from './core/icons/provide-app-icons';
 import { NavigationService } from './core/routing/navigation.service';
 
 /** The app's routes with what their screens need, at the start of the app. */
 function startRouting(): Promise<RouterTestingHarness> {
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter(routes),
-      provideLocationMocks(),
-      provideTranslateService(),
-      provideAppIcons(),
-    ],
+    providers: [provideRouter(routes), provideLocationMocks(), provideTranslateService()],
   });
   return RouterTestingHarness.create();
 }

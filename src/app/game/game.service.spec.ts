@@ -343,7 +343,7 @@ describe('GameService', () => {
       app.gameService.checkForUnfinishedGame();
 
       expect(app.banner()).toEqual({
-        icon: 'app:dart',
+        icon: 'dart',
         content: `Continue ${ENGLISH_LABEL}`,
         cancelButton: { label: 'Cancel', onClick: expect.any(Function) },
         confirmButton: { label: 'Continue game', onClick: expect.any(Function) },

@@ -212,7 +212,7 @@ export class GameService {
   private continueGameBanner(game: Game): Observable<BannerContent> {
     return merge(this.settingsQuery.selectLanguage$, this.translate.onLangChange).pipe(
       map(() => ({
-        icon: 'app:dart',
+        icon: 'dart',
         content: this.text('general.continue', { game: this.labels.gameToString(game) }),
         cancelButton: { label: this.text('general.cancel'), onClick: () => undefined },
         confirmButton: {

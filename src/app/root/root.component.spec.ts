@@ -6,7 +6,6 @@ import { of, Subject } from 'rxjs';
 import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
-import { provideAppIcons } from '../core/icons/provide-app-icons';
 import type { DialogLoader } from '../core/dialogs/dialog-component';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { NavigationService } from '../core/routing/navigation.service';
@@ -18,7 +17,7 @@ import { SettingsRoute } from '../settings/settings-route';
 function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | undefined) {
   TestBed.configureTestingModule({
     imports: [RootComponent],
-    providers: [provideRouter([]), provideTranslateService(), provideAppIcons()],
+    providers: [provideRouter([]), provideTranslateService()],
   });
   const calls: string[] = [];
   vi.spyOn(TestBed.inject(SettingsService), 'start').mockImplementation(() => {

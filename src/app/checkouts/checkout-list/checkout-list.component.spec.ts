@@ -10,7 +10,6 @@ import { addEntities } from '@ngneat/elf-entities';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { DialogTestBed, setUpDialogTestBed } from '../../core/dialogs/testing/dialog-test-bed';
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
 import { HeaderService } from '../../core/layout/header.service';
@@ -54,7 +53,6 @@ describe('CheckoutListComponent', () => {
     );
     dialogs = setUpDialogTestBed([
       provideTranslateService({ lang: 'en' }),
-      provideAppIcons(),
       {
         provide: NavigationService,
         useValue: { getPreviousUrl: () => undefined, navigateWithParams: vi.fn() },

@@ -19,12 +19,12 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
-import { MatIcon } from '@angular/material/icon';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, map, of, switchMap } from 'rxjs';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { HeaderService } from '../../core/layout/header.service';
 import { CheckoutRoute } from '../../core/routing/checkout-route';
@@ -59,7 +59,7 @@ const SCROLL_FRAMES = 60;
     CdkVirtualScrollViewport,
     MatButton,
     MatFormField,
-    MatIcon,
+    AppIconComponent,
     MatIconButton,
     MatLabel,
     MatMenu,

@@ -5,7 +5,6 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { DialogTestBed, setUpDialogTestBed } from '../../core/dialogs/testing/dialog-test-bed';
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
 import { SettingsQuery } from '../../settings/settings.query';
@@ -17,7 +16,7 @@ describe('FavouriteDoubleDialogComponent', () => {
 
   beforeEach(() => {
     settingsStore.reset();
-    dialogs = setUpDialogTestBed([provideTranslateService({ lang: 'en' }), provideAppIcons()]);
+    dialogs = setUpDialogTestBed([provideTranslateService({ lang: 'en' })]);
     TestBed.inject(TranslateService).setTranslation('en', PACKAGED_TEXTS[Language.English]);
   });
 

@@ -6,9 +6,9 @@ import {
   MatDialogRef,
   MatDialogTitle,
 } from '@angular/material/dialog';
-import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { SettingsService } from '../../settings/settings.service';
 import {
   initialFavouriteDouble,
@@ -28,7 +28,7 @@ import {
     MatDialogActions,
     MatDialogContent,
     MatDialogTitle,
-    MatIcon,
+    AppIconComponent,
     MatIconButton,
     TranslatePipe,
   ],

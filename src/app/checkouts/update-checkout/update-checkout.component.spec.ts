@@ -5,7 +5,6 @@ import { addEntities } from '@ngneat/elf-entities';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { DeviceService } from '../../core/device/device.service';
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -44,7 +43,6 @@ describe('UpdateCheckoutComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        provideAppIcons(),
         { provide: DeviceService, useValue: { vibrate } },
         { provide: NavigationService, useValue: { getQueryParams: () => params, navigate } },
       ],

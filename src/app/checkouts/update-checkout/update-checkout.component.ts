@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, map, of } from 'rxjs';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { DartScore } from '../../engine/game-records';
 import { DeviceService } from '../../core/device/device.service';
 import { CheckoutRoute } from '../../core/routing/checkout-route';
@@ -36,7 +36,7 @@ const NOT_FOUND_MESSAGES = {
  */
 @Component({
   selector: 'app-update-checkout',
-  imports: [MatButton, MatIcon, ScoreComponent, ThreeDartInputComponent, TranslatePipe],
+  imports: [MatButton, AppIconComponent, ScoreComponent, ThreeDartInputComponent, TranslatePipe],
   templateUrl: './update-checkout.component.html',
   styleUrl: './update-checkout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

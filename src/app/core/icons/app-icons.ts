@@ -1,6 +1,7 @@
 /**
- * The app's icons, drawn as inline SVG from the icon registry: the app ships the few outlines it
- * shows instead of a symbol font of several megabytes, and they are there at once, offline too.
+ * The app's icons, drawn in place as inline SVG by `<app-icon name="info" />`: the app ships the
+ * few outlines it shows instead of a symbol font of several megabytes, and they are there at
+ * once, offline too.
  *
  * Outlines: the "outlined" style of the npm package @material-symbols/svg-400 (Apache-2.0),
  * copied as they are. An icon is added by copying its file's text here under its name; the
@@ -67,9 +68,3 @@ export const APP_ICONS = {
 
 /** The name of one of the app's icons. */
 export type AppIconName = keyof typeof APP_ICONS;
-
-/**
- * The icon registry's namespace of the app's icons: `<mat-icon svgIcon="app:info" />`. Its own
- * namespace keeps their names apart from any other set registered later.
- */
-export const APP_ICON_NAMESPACE = 'app';

@@ -1,5 +1,7 @@
 import { Observable } from 'rxjs';
 
+import { AppIconName } from '../icons/app-icons';
+
 /** A button of the banner; its label is shown as given, in capitals. */
 export interface BannerButton {
   label: string;
@@ -8,11 +10,8 @@ export interface BannerButton {
 
 /** What a banner shows. Every text is already translated and is shown as text, never as markup. */
 export interface BannerContent {
-  /**
-   * Name of the icon in the badge, as the icon registry knows it ("app:star"); a name without
-   * a namespace is one of the app's own icons (core/icons).
-   */
-  icon?: string;
+  /** The icon in the badge, one of the app's own. */
+  icon?: AppIconName;
   content: string;
   cancelButton?: BannerButton;
   confirmButton: BannerButton;

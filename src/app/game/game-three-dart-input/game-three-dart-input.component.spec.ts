@@ -10,7 +10,6 @@ import { Multiplier, ThreeDartValue } from '../../engine/game-records';
 import { AllValid, InvalidCheckInDarts } from '../../engine/invalid-check-in-darts';
 import { dart } from '../../engine/testing/game-factory';
 import { DeviceService } from '../../core/device/device.service';
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { drawnIcon } from '../../core/icons/testing/drawn-icon';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
@@ -54,7 +53,6 @@ describe('GameThreeDartInputComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        provideAppIcons(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: DeviceService, useValue: { vibrate } },
       ],
@@ -111,7 +109,7 @@ describe('GameThreeDartInputComponent', () => {
     await tap('Triple', '20', 'Double', '0');
     expect(cells().map((cell) => cell.text)).toEqual(['T20', '0', '']);
     expect(host.changes).toEqual([withDarts([dart('T20')]), withDarts([dart('T20'), dart('0')])]);
-    expect(root().querySelectorAll('.cell mat-icon').length).toBe(3);
+    expect(root().querySelectorAll('.cell app-icon').length).toBe(3);
     expect(drawnIcon(root().querySelector('.cell'))).toBe('dart');
   });
 

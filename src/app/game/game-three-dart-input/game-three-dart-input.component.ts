@@ -10,10 +10,10 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton, MatIconButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { DartScore, Multiplier, ThreeDartValue } from '../../engine/game-records';
 import { AllValid, InvalidCheckInDarts } from '../../engine/invalid-check-in-darts';
 import { getDartScores, getThrowScore } from '../../engine/scoring';
@@ -41,7 +41,7 @@ import { ThreeDartInputComponent } from '../three-dart-input/three-dart-input.co
   selector: 'app-game-three-dart-input',
   imports: [
     MatButton,
-    MatIcon,
+    AppIconComponent,
     MatIconButton,
     ScoreComponent,
     ThreeDartInputComponent,

@@ -4,7 +4,6 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CheckoutService } from '../../checkouts/checkout.service';
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { CheckOutType, GameEndType } from '../../engine/game-records';
 import {
   aCompletedLeg,
@@ -36,7 +35,7 @@ describe('ScoreBoardComponent', () => {
   async function open(game?: GameFixture): Promise<void> {
     const bed = runningGameTestBed();
     if (game) bed.storeRunningGame(aGame(game));
-    TestBed.configureTestingModule({ providers: [...bed.providers(), provideAppIcons()] });
+    TestBed.configureTestingModule({ providers: bed.providers() });
     app = bed.started();
     const checkouts = TestBed.inject(CheckoutService);
     [ANNA, BERT].forEach((player) => checkouts.addDefaultCheckoutsForPlayer(player.id));

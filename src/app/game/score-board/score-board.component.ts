@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { checkOutRule } from '../../engine/check-out-rules';
 import { BoardFigures } from '../board-figures';
@@ -21,7 +21,7 @@ import { StandardGameService } from '../standard-game.service';
  */
 @Component({
   selector: 'app-score-board',
-  imports: [CheckoutComponent, MatIcon, TranslatePipe],
+  imports: [CheckoutComponent, AppIconComponent, TranslatePipe],
   templateUrl: './score-board.component.html',
   styleUrl: './score-board.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { aCompletedLeg, aGame, aThrow, darts, visit } from '../../engine/testing/game-factory';
 import { runningGameTestBed, StartedGameApp } from '../testing/running-game-test-bed';
 import { ScoresheetComponent } from './scoresheet.component';
@@ -31,7 +30,7 @@ describe('ScoresheetComponent', () => {
         currentPlayer: 'a',
       }),
     );
-    TestBed.configureTestingModule({ providers: [...bed.providers(), provideAppIcons()] });
+    TestBed.configureTestingModule({ providers: bed.providers() });
     app = bed.started();
     fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();

@@ -9,10 +9,10 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge, scan, startWith } from 'rxjs';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import type { VisitPosition } from '../../engine/correct-visit';
 import { GameService } from '../game.service';
 import {
@@ -51,7 +51,7 @@ const LINE_KEYS = {
  */
 @Component({
   selector: 'app-scoresheet',
-  imports: [MatIcon, MatIconButton, TranslatePipe],
+  imports: [AppIconComponent, MatIconButton, TranslatePipe],
   templateUrl: './scoresheet.component.html',
   styleUrl: './scoresheet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

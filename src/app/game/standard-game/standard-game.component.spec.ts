@@ -7,7 +7,6 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { By } from '@angular/platform-browser';
 
 import { DeviceService } from '../../core/device/device.service';
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { HeaderService } from '../../core/layout/header.service';
 import { CheckInType, CheckOutType, GameConfig, ThreeDartValue } from '../../engine/game-records';
 import { AllValid, InvalidCheckInDarts } from '../../engine/invalid-check-in-darts';
@@ -51,7 +50,6 @@ describe('StandardGameComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers(),
-        provideAppIcons(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       ],
     });

@@ -13,10 +13,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButton, MatIconButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { DeviceService } from '../../core/device/device.service';
 import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -56,7 +56,7 @@ import { TenKeyPadComponent } from '../ten-key-pad/ten-key-pad.component';
   imports: [
     GameThreeDartInputComponent,
     MatButton,
-    MatIcon,
+    AppIconComponent,
     MatIconButton,
     ScoreBoardComponent,
     ScoresheetComponent,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { drawnIcon } from '../../core/icons/testing/drawn-icon';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
@@ -22,7 +21,7 @@ describe('HeaderSearchComponent', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ lang: 'en' }), provideAppIcons()],
+      providers: [provideTranslateService({ lang: 'en' })],
     });
     TestBed.inject(TranslateService).setTranslation('en', PACKAGED_TEXTS[Language.English]);
     fixture = TestBed.createComponent(HostComponent);

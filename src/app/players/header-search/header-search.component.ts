@@ -10,9 +10,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatIconButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { AutofocusDirective } from '../autofocus/autofocus.directive';
 
 /**
@@ -21,7 +21,7 @@ import { AutofocusDirective } from '../autofocus/autofocus.directive';
  */
 @Component({
   selector: 'app-header-search',
-  imports: [AutofocusDirective, MatIcon, MatIconButton, TranslatePipe],
+  imports: [AutofocusDirective, AppIconComponent, MatIconButton, TranslatePipe],
   templateUrl: './header-search.component.html',
   styleUrl: './header-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

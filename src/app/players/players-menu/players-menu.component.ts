@@ -11,9 +11,9 @@ import {
   viewChildren,
 } from '@angular/core';
 import { MatButton, MatFabButton, MatIconButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { isPresent } from '../../engine/is-present';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { StandardGameRoute } from '../../core/routing/standard-game-route';
@@ -39,7 +39,7 @@ import { PlayersRoute } from '../players-route';
     InfoBoxComponent,
     MatButton,
     MatFabButton,
-    MatIcon,
+    AppIconComponent,
     MatIconButton,
     TranslatePipe,
   ],

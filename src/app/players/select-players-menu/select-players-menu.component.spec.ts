@@ -10,7 +10,6 @@ import { checkoutsStore } from '../../checkouts/checkouts.store';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { DEFAULT_GAME_CONFIG } from '../../engine/game-records';
 import { GameService } from '../../game/game.service';
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { drawnIcon } from '../../core/icons/testing/drawn-icon';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
@@ -53,7 +52,6 @@ describe('SelectPlayersMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        provideAppIcons(),
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: NavigationService, useValue: navigation },
         { provide: DialogService, useValue: dialog },

@@ -12,11 +12,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatFabButton, MatIconButton } from '@angular/material/button';
 import { MatRipple } from '@angular/material/core';
 import { MatFormField, MatHint } from '@angular/material/form-field';
-import { MatIcon } from '@angular/material/icon';
 import { MatInput } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest } from 'rxjs';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { HeaderService } from '../../core/layout/header.service';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -54,7 +54,7 @@ import { PlayersRoute } from '../players-route';
     MatFabButton,
     MatFormField,
     MatHint,
-    MatIcon,
+    AppIconComponent,
     MatIconButton,
     MatInput,
     MatRipple,

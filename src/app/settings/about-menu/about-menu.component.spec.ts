@@ -14,7 +14,6 @@ import { appStore } from '../app.store';
 import { DeviceService } from '../../core/device/device.service';
 import { HeaderComponent } from '../../core/layout/header/header.component';
 import { HeaderService } from '../../core/layout/header.service';
-import { provideAppIcons } from '../../core/icons/provide-app-icons';
 import { drawnIcon } from '../../core/icons/testing/drawn-icon';
 import { Language } from '../../core/i18n/language';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -54,7 +53,6 @@ describe('AboutMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        provideAppIcons(),
         { provide: LinkOpener, useValue: { open: (url: string) => opened.push(url) } },
         { provide: NavigationService, useValue: { navigate } },
       ],
@@ -171,7 +169,6 @@ describe('AboutMenuComponent in the frame', () => {
         ]),
         provideLocationMocks(),
         provideTranslateService({ lang: 'en' }),
-        provideAppIcons(),
         { provide: LinkOpener, useValue: { open: vi.fn() } },
         { provide: DeviceService, useValue: { exitApp: vi.fn() } },
       ],

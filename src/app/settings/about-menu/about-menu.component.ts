@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
 import { MatDivider } from '@angular/material/divider';
-import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { AppQuery } from '../app.query';
 import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { NavigationService } from '../../core/routing/navigation.service';
@@ -18,7 +18,7 @@ import { SettingsRoute } from '../settings-route';
 /** Version, author, rating and feedback, and what changed in the running version. */
 @Component({
   selector: 'app-about-menu',
-  imports: [MatButton, MatDivider, MatIcon, ReleaseNoteComponent, TranslatePipe],
+  imports: [MatButton, MatDivider, AppIconComponent, ReleaseNoteComponent, TranslatePipe],
   templateUrl: './about-menu.component.html',
   styleUrl: './about-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

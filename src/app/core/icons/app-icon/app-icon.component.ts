@@ -13,8 +13,10 @@ import { APP_ICONS, AppIconName } from '../app-icons';
 /**
  * One of the app's icons, drawn in place from its outline. It needs no registry and no toolkit:
  * the first screen draws its icons before any of the UI library's code has loaded. It keeps the
- * `mat-icon` class, so that the toolkit's buttons size and space it as their own icons.
- * Decorative by default; a control beside it carries the name.
+ * `mat-icon` class, so that the toolkit's buttons size and space it as their own icons. Those
+ * buttons pick their icon by the element's name, which this one does not have: in a button with
+ * a label it is marked `matButtonIcon` (in a menu item `matMenuItemIcon`), or it is set in the
+ * label as text. Decorative by default; a control beside it carries the name.
  */
 @Component({
   selector: 'app-icon',

@@ -6,7 +6,7 @@ export function appIconOutline(name: AppIconName): string | null {
 }
 
 /**
- * Which of the app's icons is drawn inside an element (a `mat-icon` or what holds one), told by
+ * Which of the app's icons is drawn inside an element (an `app-icon` or what holds one), told by
  * its outline rather than by the name it was asked for; null when none of them is drawn.
  */
 export function drawnIcon(element: Element | null): AppIconName | null {

@@ -7,7 +7,6 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import deLabels from '../../../../../public/assets/i18n/labels/de.json';
 import enLabels from '../../../../../public/assets/i18n/labels/en.json';
 import { DeviceService } from '../../device/device.service';
-import { provideAppIcons } from '../../icons/provide-app-icons';
 import { drawnIcon } from '../../icons/testing/drawn-icon';
 import { NavigationService } from '../../routing/navigation.service';
 import { sampleScreenRoutes } from '../../routing/testing/sample-screen-routes';
@@ -59,7 +58,6 @@ describe('HeaderComponent', () => {
         provideRouter(sampleScreenRoutes({ screen: PlainScreen, byPath: { main: MenuScreen } })),
         provideLocationMocks(),
         provideTranslateService({ lang: 'en' }),
-        provideAppIcons(),
         { provide: DeviceService, useValue: { exitApp: vi.fn() } },
       ],
     });

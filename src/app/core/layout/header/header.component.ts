@@ -1,13 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatIconButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
-import { MatToolbar } from '@angular/material/toolbar';
 import { NavigationEnd } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catchError, filter, map, of, skip, switchMap } from 'rxjs';
 
+import { AppIconComponent } from '../../icons/app-icon/app-icon.component';
 import { HeaderService } from '../header.service';
 import { NavigationService } from '../../routing/navigation.service';
 import { DEFAULT_HEADER_TITLE } from '../../routing/screen-route-data';
@@ -16,7 +14,7 @@ import { withoutOpenPlaceholders } from '../header-title';
 /** The header bar: back button, the current route's title and the screen's own content. */
 @Component({
   selector: 'app-header',
-  imports: [MatToolbar, MatIconButton, MatIcon, NgTemplateOutlet, TranslatePipe],
+  imports: [AppIconComponent, NgTemplateOutlet, TranslatePipe],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,6 @@
-import { HarnessLoader } from '@angular/cdk/testing';
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatButtonHarness } from '@angular/material/button/testing';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
-import { provideAppIcons } from '../../icons/provide-app-icons';
 import { drawnIcon } from '../../icons/testing/drawn-icon';
 import { Banner, BannerContent } from '../banner';
 import { BannerService } from '../banner.service';
@@ -26,19 +20,21 @@ const aBanner = (id: string, content: BannerContent): Banner => ({ id, value: of
 
 describe('BannerComponent', () => {
   let fixture: ComponentFixture<BannerComponent>;
-  let loader: HarnessLoader;
   let service: BannerService;
 
   const element = (): HTMLElement => fixture.nativeElement;
   const text = (selector: string) => element().querySelector(selector)?.textContent?.trim();
-  const buttonTexts = async () =>
-    Promise.all((await loader.getAllHarnesses(MatButtonHarness)).map((b) => b.getText()));
+  const buttons = (): HTMLButtonElement[] => [...element().querySelectorAll('button')];
+  const buttonTexts = () => buttons().map((button) => button.textContent?.trim());
+  const buttonNamed = (label: string): HTMLButtonElement => {
+    const found = buttons().find((candidate) => candidate.textContent?.trim() === label);
+    if (!found) throw new Error(`no button "${label}"`);
+    return found;
+  };
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideAppIcons()] });
     service = TestBed.inject(BannerService);
     fixture = TestBed.createComponent(BannerComponent);
-    loader = TestbedHarnessEnvironment.loader(fixture);
     await fixture.whenStable();
   });
 
@@ -55,22 +51,7 @@ describe('BannerComponent', () => {
     expect(text('.badge')).toBe('');
     expect(text('.content')).toBe(`Continue ${markup} vs A`);
     expect(element().querySelector('img')).toBeNull();
-    expect(await buttonTexts()).toEqual(['Cancel', 'Continue game']);
-  });
-
-  it('draws an icon of its own namespace as it was registered', async () => {
-    const dot = 'M12 8a4 4 0 1 1 0 8 4 4 0 0 1 0-8z';
-    TestBed.inject(MatIconRegistry).addSvgIconLiteralInNamespace(
-      'game',
-      'dot',
-      TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(
-        `<svg viewBox="0 0 24 24"><path d="${dot}"/></svg>`,
-      ),
-    );
-    service.create(aBanner('B', aContent({ icon: 'game:dot' })));
-    await fixture.whenStable();
-
-    expect(element().querySelector('.badge svg path')?.getAttribute('d')).toBe(dot);
+    expect(buttonTexts()).toEqual(['Cancel', 'Continue game']);
   });
 
   it('shows no badge without an icon and only the confirm button without a cancel button', async () => {
@@ -78,7 +59,7 @@ describe('BannerComponent', () => {
     await fixture.whenStable();
 
     expect(element().querySelector('.badge')).toBeNull();
-    expect(await buttonTexts()).toEqual(['Continue game']);
+    expect(buttonTexts()).toEqual(['Continue game']);
   });
 
   it.each(['Cancel', 'Continue game'])(
@@ -93,7 +74,7 @@ describe('BannerComponent', () => {
       service.create(aBanner('B', content));
       await fixture.whenStable();
 
-      await (await loader.getHarness(MatButtonHarness.with({ text: label }))).click();
+      buttonNamed(label).click();
       await fixture.whenStable();
 
       expect(shownWhenRun[0]).toBe('B');
@@ -117,7 +98,7 @@ describe('BannerComponent', () => {
     await fixture.whenStable();
     expect(text('.content')).toBe('first');
 
-    await (await loader.getHarness(MatButtonHarness.with({ text: 'Cancel' }))).click();
+    buttonNamed('Cancel').click();
     await fixture.whenStable();
     expect(text('.content')).toBe('second');
   });

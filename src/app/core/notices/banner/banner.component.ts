@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
 import { map, of, startWith, switchMap } from 'rxjs';
 
-import { APP_ICON_NAMESPACE } from '../../icons/app-icons';
+import { AppIconComponent } from '../../icons/app-icon/app-icon.component';
 import { BannerButton } from '../banner';
 import { BannerService } from '../banner.service';
 
@@ -14,7 +12,7 @@ import { BannerService } from '../banner.service';
  */
 @Component({
   selector: 'app-banner',
-  imports: [MatButton, MatIcon],
+  imports: [AppIconComponent],
   templateUrl: './banner.component.html',
   styleUrl: './banner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,11 +35,6 @@ export class BannerComponent {
     ),
     { initialValue: null },
   );
-
-  /** The registry name of a badge's icon: a bare name is one of the app's own icons. */
-  protected registered(icon: string): string {
-    return icon.includes(':') ? icon : `${APP_ICON_NAMESPACE}:${icon}`;
-  }
 
   protected press(button: BannerButton, bannerId: string): void {
     button.onClick();
