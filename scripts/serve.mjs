@@ -1,13 +1,16 @@
 // Serves the production build as a phone would load it: static files, the app shell for every
-// route, and the caching headers of a well-set static host. A file whose name carries its
-// content hash never changes, so it may be kept for a year; every other file is checked again
-// on each fetch (ETag), so that no cache hides a new build from the service worker, while an
-// unchanged file costs a 304 instead of its bytes: the service worker's install then takes
-// what the page has just loaded from the HTTP cache instead of downloading it a second time.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// route, and the caching headers and compression of a well-set static host. A file whose name
+// carries its content hash never changes, so it may be kept for a year; every other file is
+// checked again on each fetch (ETag), so that no cache hides a new build from the service
+// worker, while an unchanged file costs a 304 instead of its bytes: the service worker's install
+// then takes what the page has just loaded from the HTTP cache instead of downloading it a
+// second time. Text goes out in brotli or gzip, as the client asks, compressed once per file at
+// start (again only when the file changes on disk), as a host that compresses ahead of time.
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
+import { chooseEncoding, compress, ENCODINGS, isCompressible } from './compression.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -55,7 +58,49 @@ function fileFor(urlPath) {
   return file;
 }
 
-const server = createServer((req, res) => {
+/** The file's version: its ETag without the encoding. */
+const versionOf = (stats) => `${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+
+/**
+ * Per compressible file, its version and the bodies to send, by encoding (an encoding that does
+ * not make the file smaller is left out: the file goes as it is).
+ * @type {Map<string, { version: string, bodies: Promise<Map<string, Buffer>> }>}
+ */
+const compressed = new Map();
+
+function bodiesOf(file, stats) {
+  const version = versionOf(stats);
+  const known = compressed.get(file);
+  if (known?.version === version) return known.bodies;
+  const bodies = (async () => {
+    const plain = readFileSync(file);
+    const found = new Map([['identity', plain]]);
+    for (const encoding of ENCODINGS) {
+      const body = await compress(plain, encoding);
+      if (body.length < plain.length) found.set(encoding, body);
+    }
+    return found;
+  })();
+  compressed.set(file, { version, bodies });
+  return bodies;
+}
+
+function* filesUnder(folder) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path);
+    else if (entry.isFile()) yield path;
+  }
+}
+
+/** Whether the client's If-None-Match names the ETag (a list, weak or not, or `*`). */
+function matches(header, etag) {
+  if (!header) return false;
+  const bare = (tag) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
+async function answer(req, res) {
   let file = fileFor(req.url ?? '/');
   if (file === null) {
     res.writeHead(400).end('Bad request');
@@ -71,22 +116,47 @@ const server = createServer((req, res) => {
     file = join(root, 'index.html');
   }
   const stats = statSync(file);
-  const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  const bodies = isCompressible(file) ? await bodiesOf(file, stats) : null;
+  const wanted = bodies ? chooseEncoding(req.headers['accept-encoding']) : null;
+  const encoding = wanted && bodies?.has(wanted) ? wanted : null;
+  const version = versionOf(stats);
+  const etag = `W/"${encoding ? `${version}-${encoding}` : version}"`;
   const headers = {
     'Cache-Control': HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: etag,
+    // A cache in between must not hand one client's encoding to another.
+    ...(bodies ? { Vary: 'Accept-Encoding' } : {}),
   };
-  if (req.headers['if-none-match'] === etag) {
+  if (matches(req.headers['if-none-match'], etag)) {
     res.writeHead(304, headers).end();
     return;
   }
+  const body = bodies?.get(encoding ?? 'identity');
   res.writeHead(200, {
     ...headers,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    'Content-Length': body?.length ?? stats.size,
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  createReadStream(file).pipe(res);
+  if (body) res.end(body);
+  else createReadStream(file).pipe(res);
+}
+
+const server = createServer((req, res) => {
+  answer(req, res).catch((error) => {
+    console.error(error);
+    if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+    res.end();
+  });
 });
 
+const started = Date.now();
+await Promise.all(
+  [...filesUnder(root)].filter(isCompressible).map((file) => bodiesOf(file, statSync(file))),
+);
 server.listen(Number(values.port), values.host, () => {
-  console.log(`Scorvane is served on http://${values.host}:${values.port}`);
+  console.log(
+    `Scorvane is served on http://${values.host}:${values.port} ` +
+      `(compressed in ${Date.now() - started} ms)`,
+  );
 });

@@ -2,7 +2,7 @@ import { whenArchived, type Span } from './archive-read';
 import { within } from './deadline';
 import { whenDrawn } from './drawn-probe';
 import { addLongTaskProbe, longestTask } from './long-task-probe';
-import { peakRendererMemory } from './renderer-memory';
+import { sampleRendererMemory } from './renderer-memory';
 import { expectFirstDocument, openSubject, type StartSubject } from './start-subject';
 import { addTapProbe, readTaps } from './tap-probe';
 import { tapUntil, type Point } from './touch-taps';
@@ -17,13 +17,14 @@ const TIMEOUT_MS = 180_000;
 export interface ArchiveStart {
   /** When every archived game is in the store, ms from navigation start. */
   readonly archived: number;
-  /** The longest main-thread task over 50 ms during the start, 0 when there was none. */
+  /** The longest main-thread task over 50 ms of the archive's read, 0 when there was none. */
   readonly longestTask: number;
   /** The longest wait of a tap on the field made while the archive was read. */
   readonly tapDelay: number;
   readonly taps: number;
-  /** Bytes; see peakRendererMemory. */
-  readonly peakMemory: number;
+  /** Bytes; see RendererMemory. */
+  readonly anonymousPeak: number;
+  readonly residentPeak: number;
   /** The main thread's JavaScript heap once the start is over, bytes. */
   readonly heap: number;
 }
@@ -40,6 +41,7 @@ export async function timeArchiveStart(
   profile?: string,
 ): Promise<ArchiveStart> {
   const browser = await openSubject(subject, { profile, serviceWorkers: 'block' });
+  const memory = sampleRendererMemory(browser.profile);
   try {
     await addLongTaskProbe(browser.context);
     await addTapProbe(browser.context, subject.field);
@@ -55,6 +57,7 @@ export async function timeArchiveStart(
     await tapUntil(browser.cdp, point, within(over, TIMEOUT_MS, 'the archive read'), TAP_PAUSE_MS);
     await navigation;
     await browser.page.waitForTimeout(SETTLE_MS);
+    const { anonymousPeak, residentPeak } = memory.stop();
     await expectFirstDocument(browser.page);
     const { start, end } = await read;
     const delays = (await readTaps(browser.page))
@@ -64,13 +67,15 @@ export async function timeArchiveStart(
     const { metrics } = await browser.cdp.send('Performance.getMetrics');
     return {
       archived: end,
-      longestTask: await longestTask(browser.page),
+      longestTask: await longestTask(browser.page, start, end),
       tapDelay: delays.length === 0 ? NaN : Math.max(...delays),
       taps: delays.length,
-      peakMemory: peakRendererMemory(browser.profile),
+      anonymousPeak,
+      residentPeak,
       heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN,
     };
   } finally {
+    memory.stop();
     await browser.close();
   }
 }

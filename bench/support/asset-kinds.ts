@@ -1,5 +1,4 @@
 import { extname } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 export const ASSET_KINDS = [
   'JavaScript',
@@ -35,13 +34,4 @@ export function assetKind(path: string, destination?: string): AssetKind {
     default:
       return 'other';
   }
-}
-
-/**
- * Bytes on the wire if the server compressed the response with gzip as a web server does by
- * default, or as it is where gzip does not make it smaller (fonts, images): scripts/serve.mjs
- * itself does not compress, and a phone is not served the way the test machine is.
- */
-export function servedBytes(body: Buffer): number {
-  return Math.min(body.length, gzipSync(body, { level: 6 }).length);
 }

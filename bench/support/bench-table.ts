@@ -7,15 +7,21 @@ export interface TableRow {
   readonly target?: { readonly text: string; readonly met: boolean };
 }
 
-const WIDTHS = [60, 9, 9, 7] as const;
+const WIDTHS = [64, 9, 9, 7] as const;
 
-/** Prints the rows as a table; returns whether every target is met. */
-export function printTable(rows: readonly TableRow[]): boolean {
+/**
+ * Prints the rows as a table under the headings of its columns (a bench that compares other
+ * things than app and floor names its own); returns whether every target is met.
+ */
+export function printTable(
+  rows: readonly TableRow[],
+  headings: readonly [string, string, string] = ['app', 'floor', 'ratio'],
+): boolean {
   const line = (cells: readonly string[], target: string): string =>
     cells
       .map((cell, i) => (i === 0 ? cell.padEnd(WIDTHS[i]) : cell.padStart(WIDTHS[i])))
       .join(' ') + `  ${target}`;
-  console.log(line(['figure', 'app', 'floor', 'ratio'], 'target'));
+  console.log(line(['figure', ...headings], 'target'));
   for (const row of rows) {
     const target = row.target ? `${row.target.text}: ${row.target.met ? 'met' : 'not met'}` : '';
     console.log(line([row.figure, row.app, row.floor ?? '', row.ratio ?? ''], target));

@@ -1,12 +1,16 @@
 import { createServer, request } from 'node:http';
-import { assetKind, servedBytes, type AssetKind } from './asset-kinds';
+import { assetKind, type AssetKind } from './asset-kinds';
 
 export interface FetchRecord {
   readonly path: string;
   readonly kind: AssetKind;
   readonly status: number;
-  /** As gzip would serve it (see servedBytes). */
+  /** The body's bytes on the wire, as the server sent them (compressed or not). */
   readonly bytes: number;
+  /** What the browser said it takes (Accept-Encoding). */
+  readonly accepted: string;
+  /** How the server sent the body (Content-Encoding), `identity` when as it is. */
+  readonly encoding: string;
 }
 
 export interface CountingProxy {
@@ -18,7 +22,8 @@ export interface CountingProxy {
 /**
  * Stands in front of a served build and writes down every answer, with its kind and size.
  * Counting at the server sees every fetch the same way: the page's, its worker's (the database
- * worker's wasm) and the service worker's.
+ * worker's wasm) and the service worker's. The body is passed on as it came, so that the
+ * browser decodes what the server encoded and the count is of what went over the wire.
  */
 export async function startCountingProxy(
   port: number,
@@ -45,7 +50,9 @@ export async function startCountingProxy(
             path,
             kind: assetKind(path, typeof destination === 'string' ? destination : undefined),
             status: answer.statusCode ?? 0,
-            bytes: servedBytes(body),
+            bytes: body.length,
+            accepted: String(incoming.headers['accept-encoding'] ?? ''),
+            encoding: String(answer.headers['content-encoding'] ?? 'identity'),
           });
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers).end(body);
         });

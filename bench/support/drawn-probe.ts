@@ -1,29 +1,39 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-const MARK = 'benchDrawn';
+/** The mark of the first screen; another screen's probe names a mark of its own. */
+const FIRST_SCREEN = 'benchDrawn';
 
 /**
  * Marks the first frame that shows the element: the frame after the one in which it came into
- * the page, as the time at which the screen is drawn.
+ * the page, as the time at which the screen is drawn. The selector names what the screen has
+ * once it has content (its fields, a button), not its bare host element.
  */
-export async function addDrawnProbe(context: BrowserContext, selector: string): Promise<void> {
+export async function addDrawnProbe(
+  context: BrowserContext,
+  selector: string,
+  mark: string = FIRST_SCREEN,
+): Promise<void> {
   await context.addInitScript(
-    ([wanted, mark]) => {
+    ([wanted, name]) => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector(wanted)) return;
         observer.disconnect();
-        requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(mark)));
+        requestAnimationFrame(() => requestAnimationFrame(() => performance.mark(name)));
       }).observe(document, { childList: true, subtree: true });
     },
-    [selector, MARK] as const,
+    [selector, mark] as const,
   );
 }
 
-/** Waits until the element is drawn; ms from navigation start. */
-export async function whenDrawn(page: Page, timeout = 60_000): Promise<number> {
+/** Waits until the element of the mark is drawn; ms from navigation start. */
+export async function whenDrawn(
+  page: Page,
+  timeout = 60_000,
+  mark: string = FIRST_SCREEN,
+): Promise<number> {
   const handle = await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-    MARK,
+    (name) => performance.getEntriesByName(name)[0]?.startTime,
+    mark,
     { timeout, polling: 50 },
   );
   return (await handle.jsonValue()) as number;

@@ -21,6 +21,10 @@ export interface FirstVisit {
   /** Every answer, 304s (revalidations that send no body) included. */
   readonly fetches: number;
   readonly revalidated: number;
+  /** The Accept-Encoding of the page's document request: what the browser takes. */
+  readonly accepted: string;
+  /** How the server encoded the bodies it sent, each once (`identity`: as they are). */
+  readonly encodings: readonly string[];
 }
 
 /**
@@ -61,6 +65,10 @@ function summarise(fetched: readonly FetchRecord[]): FirstVisit {
     bytes,
     fetches: fetched.length,
     revalidated: fetched.filter((record) => record.status === 304).length,
+    accepted: fetched[0]?.accepted ?? '',
+    encodings: [
+      ...new Set(fetched.filter((record) => record.status === 200).map((r) => r.encoding)),
+    ],
   };
 }
 

@@ -17,10 +17,16 @@ export async function addLongTaskProbe(context: BrowserContext): Promise<void> {
   });
 }
 
-/** The longest task over 50 ms so far (ms), or 0 when there was none. */
-export async function longestTask(page: Page): Promise<number> {
+/**
+ * The longest task over 50 ms (ms) that overlapped the span from `start` to `end` (ms since
+ * navigation; the whole document by default), or 0 when there was none.
+ */
+export async function longestTask(page: Page, start = 0, end = Infinity): Promise<number> {
   const tasks = await page.evaluate(() => (window as unknown as ProbeWindow).benchLongTasks ?? []);
-  return Math.max(0, ...tasks.map((task) => task.duration));
+  const overlapping = tasks.filter(
+    (task) => task.start < end && task.start + task.duration > start,
+  );
+  return Math.max(0, ...overlapping.map((task) => task.duration));
 }
 
 /** How many tasks over 50 ms overlapped the span from `start` to `end` (ms since navigation). */

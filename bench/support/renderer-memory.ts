@@ -1,28 +1,29 @@
 import { readdirSync, readFileSync } from 'node:fs';
 
-interface ProcessInfo {
-  readonly pid: number;
-  readonly parent: number;
-  readonly commandLine: string;
-}
-
-function readProcess(pid: number): ProcessInfo | null {
+/** The parent of a process, or null once it is gone. */
+function parentOf(pid: number): number | null {
   try {
     const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
     // The command name in parentheses may itself hold spaces and parentheses.
-    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-    const commandLine = readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ');
-    return { pid, parent: Number(fields[1]), commandLine };
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
   } catch {
     return null;
   }
 }
 
-/** The high-water mark of the process's resident memory (VmHWM), in bytes. */
-function peakResident(pid: number): number {
+function commandLineOf(pid: number): string {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ');
+  } catch {
+    return '';
+  }
+}
+
+/** A field of /proc/<pid>/status in bytes (0 once the process is gone). */
+function statusBytes(pid: number, field: 'VmHWM' | 'RssAnon'): number {
   try {
     const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-    const kilobytes = /^VmHWM:\s+(\d+) kB$/m.exec(status)?.[1];
+    const kilobytes = new RegExp(`^${field}:\\s+(\\d+) kB$`, 'm').exec(status)?.[1];
     return kilobytes === undefined ? 0 : Number(kilobytes) * 1024;
   } catch {
     return 0;
@@ -30,41 +31,83 @@ function peakResident(pid: number): number {
 }
 
 /**
- * The peak resident memory of the largest renderer process of the browser launched on the
- * profile: the page's renderer, with everything it holds (the page's JavaScript heap, the DOM,
- * the layers, the dedicated worker with its wasm heap, and the browser's code as far as it is
- * paged in, about 90 MiB that every page pays). Exact, not sampled: the kernel keeps the peak.
- * Linux only (it reads /proc); read it before the browser is closed.
+ * The renderer processes of the page of the browser launched on the profile (the browser's own
+ * pages, its user interface and extensions, have renderers of their own, left out). The list is
+ * read again every few tens of ms while a start runs, so what cannot change is read once: a
+ * process's parent, and a renderer's command line (a process just forked from the zygote may not
+ * show its own yet, so the others are read again).
  */
-export function peakRendererMemory(profile: string): number {
-  const processes = readdirSync('/proc')
-    .filter((name) => /^\d+$/.test(name))
-    .map((name) => readProcess(Number(name)))
-    .filter((info): info is ProcessInfo => info !== null);
-  const browser = processes.find(
-    (info) =>
-      info.commandLine.includes(`--user-data-dir=${profile}`) &&
-      !info.commandLine.includes('--type='),
-  );
-  if (!browser) throw new Error(`No browser runs on the profile ${profile}`);
-  const descendants = new Set([browser.pid]);
-  // Children can be listed before their parents: go over the list until nothing is added.
-  for (let added = true; added;) {
-    added = false;
-    for (const info of processes) {
-      if (!descendants.has(info.pid) && descendants.has(info.parent)) {
-        descendants.add(info.pid);
-        added = true;
+function rendererFinder(profile: string): () => number[] {
+  const parents = new Map<number, number | null>();
+  const renderers = new Set<number>();
+  let browser: number | undefined;
+  return () => {
+    const alive = readdirSync('/proc')
+      .filter((name) => /^\d+$/.test(name))
+      .map(Number);
+    for (const pid of alive) if (!parents.has(pid)) parents.set(pid, parentOf(pid));
+    browser ??= alive.find((pid) => {
+      const commandLine = commandLineOf(pid);
+      return commandLine.includes(`--user-data-dir=${profile}`) && !commandLine.includes('--type=');
+    });
+    if (browser === undefined) throw new Error(`No browser runs on the profile ${profile}`);
+    const descendants = new Set([browser]);
+    // Children can be listed before their parents: go over the list until nothing is added.
+    for (let added = true; added;) {
+      added = false;
+      for (const pid of alive) {
+        const parent = parents.get(pid);
+        if (!descendants.has(pid) && parent != null && descendants.has(parent)) {
+          descendants.add(pid);
+          added = true;
+        }
       }
     }
-  }
-  // The browser's own pages (its user interface, extensions) have renderers of their own.
-  const renderers = processes.filter(
-    (info) =>
-      descendants.has(info.pid) &&
-      info.commandLine.includes('--type=renderer') &&
-      !info.commandLine.includes('--top-chrome-webui') &&
-      !info.commandLine.includes('--extension-process'),
-  );
-  return Math.max(0, ...renderers.map((info) => peakResident(info.pid)));
+    for (const pid of descendants) {
+      if (renderers.has(pid)) continue;
+      const commandLine = commandLineOf(pid);
+      if (
+        commandLine.includes('--type=renderer') &&
+        !commandLine.includes('--top-chrome-webui') &&
+        !commandLine.includes('--extension-process')
+      )
+        renderers.add(pid);
+    }
+    return [...descendants].filter((pid) => renderers.has(pid));
+  };
+}
+
+export interface RendererMemory {
+  /**
+   * The peak of the largest renderer's anonymous resident memory (RssAnon), sampled: what the
+   * page itself holds (its JavaScript heap, the DOM, the layers, the dedicated worker with its
+   * wasm heap), without the browser's code paged in from its files.
+   */
+  readonly anonymousPeak: number;
+  /** The kernel's high-water mark of its whole resident memory (VmHWM), that code included. */
+  readonly residentPeak: number;
+}
+
+/**
+ * Samples the memory of the page's renderer every `everyMs` until `stop` (read it before the
+ * browser is closed; stopping again does no harm). Linux only: it reads /proc.
+ */
+export function sampleRendererMemory(profile: string, everyMs = 50): { stop(): RendererMemory } {
+  const renderers = rendererFinder(profile);
+  let anonymousPeak = 0;
+  const sample = (): number[] => {
+    const pids = renderers();
+    for (const pid of pids) anonymousPeak = Math.max(anonymousPeak, statusBytes(pid, 'RssAnon'));
+    return pids;
+  };
+  sample();
+  const timer = setInterval(sample, everyMs);
+  return {
+    stop: () => {
+      clearInterval(timer);
+      const pids = sample();
+      const residentPeak = Math.max(0, ...pids.map((pid) => statusBytes(pid, 'VmHWM')));
+      return { anonymousPeak, residentPeak };
+    },
+  };
 }

@@ -36,7 +36,8 @@ export async function serveBuild(port: number, root: string = APP_BUILD): Promis
   };
   // A bench that ends by an error must not leave its server behind.
   process.once('exit', stop);
-  for (let attempt = 0; attempt < 100 && !exited; attempt++) {
+  // It compresses the build's text files before it listens: a few seconds.
+  for (let attempt = 0; attempt < 300 && !exited; attempt++) {
     if (await answers(baseUrl)) return stop;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -1,6 +1,6 @@
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { join } from 'node:path';
-import { servedBytes } from './asset-kinds';
 
 interface ServiceWorkerManifest {
   assetGroups?: { installMode: string; urls: string[] }[];
@@ -8,7 +8,7 @@ interface ServiceWorkerManifest {
 
 export interface ServiceWorkerPayload {
   readonly files: number;
-  /** As gzip would serve them (see servedBytes). */
+  /** As the server sends them to the browser (see serviceWorkerPayload). */
   readonly bytes: number;
 }
 
@@ -22,19 +22,34 @@ export function prefetchedUrls(build: string): string[] {
     .flatMap((group) => group.urls);
 }
 
+/** The bytes of the body the server sends for the path, encoded as the header asks. */
+function bodyBytes(port: number, path: string, acceptEncoding: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const headers = { 'Accept-Encoding': acceptEncoding };
+    get({ host: '127.0.0.1', port, path, headers }, (answer) => {
+      let bytes = 0;
+      answer.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      answer.on('end', () => resolve(answer.statusCode === 200 ? bytes : 0));
+      answer.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
 /**
  * What the service worker stores when it installs: the files it prefetches, plus its own script
- * and its manifest. How much of it goes over the network depends on what the HTTP cache holds.
+ * and its manifest, counted as the server on the port sends them to a browser that takes the
+ * encodings of `acceptEncoding`. How much of it goes over the network depends on what the HTTP
+ * cache holds.
  */
-export function serviceWorkerPayload(build: string): ServiceWorkerPayload {
+export async function serviceWorkerPayload(
+  build: string,
+  port: number,
+  acceptEncoding: string,
+): Promise<ServiceWorkerPayload> {
   const urls = new Set(prefetchedUrls(build));
   urls.add('/ngsw-worker.js');
   urls.add('/ngsw.json');
   let bytes = 0;
-  for (const url of urls) {
-    const file = join(build, decodeURIComponent(url));
-    if (statSync(file, { throwIfNoEntry: false })?.isFile())
-      bytes += servedBytes(readFileSync(file));
-  }
+  for (const url of urls) bytes += await bodyBytes(port, url, acceptEncoding);
   return { files: urls.size, bytes };
 }

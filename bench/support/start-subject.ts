@@ -13,6 +13,8 @@ export interface StartSubject {
   readonly drawn: string;
   /** The button a player taps to start. */
   readonly start: string;
+  /** Present once the screen that Start brings is drawn with its content; the floor has none. */
+  readonly next?: string;
   /** A control tapped while the archive is read. */
   readonly field: string;
   /** Whether it reads an archive at start (and names the read with a performance measure). */

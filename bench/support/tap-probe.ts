@@ -24,40 +24,49 @@ interface ProbeWindow {
  *
  * The element's clicks stop at the probe, so that a tap only arrives and sets nothing off: a
  * field's panel would make the taps after it wait for the panel, a delay that the start did not
- * cause, and Start would leave the document whose figures are being read.
+ * cause, and Start would leave the screen whose figures are being read. With `actUntil`, the
+ * taps act as a player's do until the screen they bring is in the page (that selector); from
+ * then on every tap stops at the probe, so that taps still under way set nothing off on it.
  */
 export async function addTapProbe(
   context: BrowserContext,
   target: string,
+  options: { readonly actUntil?: string } = {},
 ): Promise<{ reached: Promise<number> }> {
   let report!: (at: number) => void;
   const reached = new Promise<number>((resolve) => (report = resolve));
   await context.exposeBinding('benchTapReached', (_, at: number) => report(at));
-  await context.addInitScript((watched) => {
-    const probe = window as unknown as ProbeWindow;
-    const taps: TapRecord[] = [];
-    probe.benchTaps = taps;
-    let reported = false;
-    for (const type of ['pointerdown', 'click'] as const) {
-      window.addEventListener(
-        type,
-        (event) => {
-          const hit = event.target instanceof Element && event.target.closest(watched) !== null;
-          const delay = performance.now() - event.timeStamp;
-          taps.push({ type, stamp: event.timeStamp, delay, hit });
-          if (hit && !reported) {
-            reported = true;
-            probe.benchTapReached?.(event.timeStamp + delay);
-          }
-          if (hit && type === 'click') {
-            event.preventDefault();
-            event.stopImmediatePropagation();
-          }
-        },
-        { capture: true },
-      );
-    }
-  }, target);
+  await context.addInitScript(
+    ({ watched, actUntil }) => {
+      const probe = window as unknown as ProbeWindow;
+      const taps: TapRecord[] = [];
+      probe.benchTaps = taps;
+      let reported = false;
+      for (const type of ['pointerdown', 'click'] as const) {
+        window.addEventListener(
+          type,
+          (event) => {
+            const hit = event.target instanceof Element && event.target.closest(watched) !== null;
+            const delay = performance.now() - event.timeStamp;
+            taps.push({ type, stamp: event.timeStamp, delay, hit });
+            if (hit && !reported) {
+              reported = true;
+              probe.benchTapReached?.(event.timeStamp + delay);
+            }
+            const stops = actUntil
+              ? document.querySelector(actUntil) !== null
+              : hit && type === 'click';
+            if (stops) {
+              event.preventDefault();
+              event.stopImmediatePropagation();
+            }
+          },
+          { capture: true },
+        );
+      }
+    },
+    { watched: target, actUntil: options.actUntil ?? null },
+  );
   return { reached };
 }
 
