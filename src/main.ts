@@ -11,6 +11,10 @@ import { environment } from './environments/environment';
 applyStoreStub(environment.stub);
 const userStorage = persistUserStores().storage;
 
-bootstrapApplication(RootComponent, {
-  providers: [...appConfig.providers, { provide: SafeLocalStorage, useValue: userStorage }],
-}).catch((error) => console.error(error));
+// The app starts in a task of its own, after the one that ran its code: the two are the longest
+// of the start, and a tap on the loading view is handled between them rather than after both.
+setTimeout(() =>
+  bootstrapApplication(RootComponent, {
+    providers: [...appConfig.providers, { provide: SafeLocalStorage, useValue: userStorage }],
+  }).catch((error) => console.error(error)),
+);

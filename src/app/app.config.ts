@@ -6,7 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withPreloading } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { type Observable, race, timer } from 'rxjs';
 
@@ -41,8 +41,9 @@ export const appConfig: ApplicationConfig = {
     { provide: PRODUCTION, useFactory: () => inject(ENVIRONMENT).production },
     { provide: SAMPLE_GAMES, useFactory: () => inject(ENVIRONMENT).stub ?? {} },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    // The screens a player reaches from the first one load while it waits for a tap.
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    // The screens a player reaches from the first one load while it waits for a tap. The first
+    // navigation is the root view's, in a task after the app's creation (see RootComponent).
+    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     provideTexts(),
     provideGameArchive(),
     provideDurableStorage(),

@@ -7,7 +7,7 @@ import {
   Injector,
   signal,
 } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
 import { timer } from 'rxjs';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { SettingsService } from '../settings/settings.service';
@@ -59,6 +59,10 @@ export class RootComponent {
    * can take a tap (the game screen, when it comes first, puts its game back itself).
    */
   constructor() {
+    // The first screen in a task after the one that creates the app: both are long on a slow
+    // phone, and a tap in between is handled before the second.
+    const router = inject(Router);
+    setTimeout(() => router.initialNavigation());
     this.storageNotices.start();
     this.settingsService.start();
     this.appService.start().subscribe((versionChanged) => {
