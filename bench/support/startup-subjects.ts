@@ -11,20 +11,18 @@ export const STARTUP_PORTS = benchPorts({
   floorProxy: 4335,
 });
 
-/**
- * The production build. Its main menu's fields are native selects named by their control, or,
- * in builds before those, the toolkit's form fields: each selector names both.
- */
+/** The production build. */
 export const APP: StartSubject = {
   port: STARTUP_PORTS.app,
   build: APP_BUILD,
-  drawn: 'app-main-menu select, app-main-menu mat-form-field',
+  drawn: 'app-main-menu select',
   start: 'app-main-menu button.start',
   // With no player yet, Start goes on to choosing the players.
   next: 'app-select-players-menu button',
-  field:
-    'app-main-menu select[name="startPoints"], ' +
-    'app-main-menu mat-form-field:has(mat-select[formcontrolname="startPoints"])',
+  // The header's title: a tap that the page dispatches and nothing answers. A native select would
+  // open its picker, which the desktop browser draws as a page of its own in the renderer (a
+  // phone's system picker is no part of the page).
+  field: 'app-header h1',
   readsArchive: true,
   // The only thing stored before a start: the new-version dialog would cover Start.
   returningUser: true,
