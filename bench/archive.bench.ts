@@ -7,7 +7,7 @@
 // after the read, as the worker reports it, and the page's JavaScript heap. That heap is sampled
 // between tasks, so the most seen while reading misses what a long task held only inside it.
 // Runs the production build in Chromium: `npm run bench` builds it first; run alone with
-// `npx ng build && npx tsx bench/archive.bench.ts`.
+// `npm run build && npx tsx bench/archive.bench.ts`.
 import { type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { Game } from '../src/app/engine/game-records';
 import { DatabaseCommand } from '../src/app/core/database/database-protocol';

@@ -5,7 +5,7 @@
 // game in the archive and the store), against the insert of the same rows in one transaction
 // through the app's worker; reading and checking the chosen file up to that question is shown
 // beside. Runs the production build in Chromium: `npm run bench` builds it first; run alone with
-// `npx ng build && npx tsx bench/backup.bench.ts`.
+// `npm run build && npx tsx bench/backup.bench.ts`.
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

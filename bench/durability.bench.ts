@@ -3,7 +3,7 @@
 // does to a browser in the background) 0, 300 and 1,000 ms after the last visit, after leg wins,
 // after the game win and right after Back from the won game, then started again on the same
 // profile. Counts the visits and games the app lost, beside what local storage alone still held.
-// `npm run bench` builds the app first; run alone with `npx ng build && npx tsx bench/durability.bench.ts`.
+// `npm run bench` builds the app first; run alone with `npm run build && npx tsx bench/durability.bench.ts`.
 import { devices } from '@playwright/test';
 import { locateChromium } from '../scripts/find-chromium.mjs';
 import { RestartableBrowser } from '../e2e/support/persistence-browser';

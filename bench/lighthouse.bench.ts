@@ -4,7 +4,7 @@
 // the new-version dialog included; the same runs with the version stored beforehand (no
 // dialog) stand beside it, so that what the dialog costs shows.
 // `npm run bench -- lighthouse` builds the app first; run alone with
-// `npx ng build && npx tsx bench/lighthouse.bench.ts` (BENCH_PORT_BASE=<port> moves its port).
+// `npm run build && npx tsx bench/lighthouse.bench.ts` (BENCH_PORT_BASE=<port> moves its port).
 import { benchPorts } from './support/bench-ports';
 import { printTable, type TableRow } from './support/bench-table';
 import { ms, ratio } from './support/figures';

@@ -5,7 +5,7 @@
 // settings open is taken, the bytes of a first visit by kind and the service worker's install,
 // and a start with 10,000 archived games (longest task of the read, the wait of a tap made
 // while the archive is read, peak memory).
-// `npm run bench` builds the app first; run alone with `npx ng build && npx tsx bench/startup.bench.ts`
+// `npm run bench` builds the app first; run alone with `npm run build && npx tsx bench/startup.bench.ts`
 // (BENCH_PORT_BASE=<port> moves its four ports, for a run beside another bench).
 import { printTable } from './support/bench-table';
 import { serveBuild } from './support/serve-build';

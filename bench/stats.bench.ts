@@ -5,7 +5,7 @@
 // table and chart are drawn, and from the tap that opens the historical screen until its game
 // list is drawn, each beside the bare computation of what the screen shows, timed here in the
 // same run; and whether the game list keeps every frame under swipes of a finger.
-// `npm run bench` builds the app first; run alone with `npx ng build && npx tsx bench/stats.bench.ts`
+// `npm run bench` builds the app first; run alone with `npm run build && npx tsx bench/stats.bench.ts`
 // (STATS_BENCH_BUILD names another build folder).
 import { rmSync } from 'node:fs';
 import dayjs from 'dayjs';

@@ -6,7 +6,7 @@
 // time from the tap on "Undo last visit" until the game rebuilt from its visits is drawn and
 // stored, taking the visits just entered back one by one; and the time of a correction, from the
 // OK tap on the visit opened from the scoresheet until the game played again is drawn and stored.
-// `npm run bench` builds the app first; run alone with `npx ng build && npx tsx bench/visit.bench.ts`.
+// `npm run bench` builds the app first; run alone with `npm run build && npx tsx bench/visit.bench.ts`.
 import { startAsReturningUser } from '../e2e/support/app';
 import { seedRunningGameBeforeLoads } from '../e2e/support/running-game';
 import { seedStores } from '../e2e/support/stored-stores';

@@ -2,6 +2,7 @@
 // then runs every bench/*.bench.ts in turn; each prints its own table.
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { buildApp } from './build.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
 import { ensureChromium } from './find-chromium.mjs';
 
@@ -16,7 +17,7 @@ if (benches.length === 0) {
   console.error('No benchmark found in bench/.');
   process.exit(1);
 }
-execSync('npx ng build', { stdio: 'inherit', env });
+buildApp([], env);
 let failed = false;
 for (const file of benches) {
   console.log(`\n### ${file}`);

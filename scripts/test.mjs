@@ -38,7 +38,7 @@ step(
   'unit tests',
   `npx ng test --watch=false --reporters=json --output-file=${UNIT_REPORT} --reporters=default`,
 );
-if (step('build', 'npx ng build')) step('browser tests', 'npx playwright test');
+if (step('build', 'node scripts/build.mjs')) step('browser tests', 'npx playwright test');
 else failedSteps.push('browser tests (not run)');
 
 /** Totals from a Vitest or Playwright JSON report; a missing report counts as one failure. */

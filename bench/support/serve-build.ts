@@ -21,7 +21,7 @@ async function answers(url: string): Promise<boolean> {
  */
 export async function serveBuild(port: number, root: string = APP_BUILD): Promise<() => void> {
   if (!existsSync(join(root, 'index.html'))) {
-    throw new Error(`No build in ${root}: run "npx ng build" first.`);
+    throw new Error(`No build in ${root}: run "npm run build" first.`);
   }
   const baseUrl = `http://127.0.0.1:${port}`;
   if (await answers(baseUrl)) throw new Error(`Something already serves on ${baseUrl}`);

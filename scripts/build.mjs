@@ -1,0 +1,26 @@
+// `npm run build`: the production build, its chunks merged. Left alone, the bundler splits the
+// code shared by the lazy screens into dozens of small files, and the first screen waits for
+// more of them than the page can announce ahead (index.html preloads ten), so a second round
+// of requests follows the first; merged, the first screen is one file. Extra arguments go to
+// `ng build` (`--output-path tmp/dist-x`).
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+/** The environment of a build whose chunks are merged after bundling. */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/** Builds the production app; throws when the build fails. */
+export function buildApp(args = [], env = process.env) {
+  execFileSync('npx', ['ng', 'build', ...args], {
+    stdio: 'inherit',
+    env: { ...env, ...BUILD_ENV },
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    buildApp(process.argv.slice(2));
+  } catch {
+    process.exit(1);
+  }
+}
