@@ -30,6 +30,12 @@ import { debugLog } from '../core/errors/debug-log';
  */
 const CONTINUE_GAME_CHECK_DELAY_MS = 500;
 
+/** Most starts show no new-version dialog: its code stays out of the start. */
+const loadReleaseNotesDialog = () =>
+  import('../settings/release-notes-dialog/release-notes-dialog.component').then(
+    (m) => m.ReleaseNotesDialogComponent,
+  );
+
 /** The app's frame (header, banner area, routed screen, toast area) and its start-up steps. */
 @Component({
   selector: 'app-root',
@@ -65,6 +71,11 @@ export class RootComponent {
     setTimeout(() => router.initialNavigation());
     this.storageNotices.start();
     this.settingsService.start();
+    // The new-version dialog waits for its notes: its code comes meanwhile, not after them.
+    if (this.appService.isNewVersion()) {
+      void this.dialogService.preload();
+      loadReleaseNotesDialog().catch(() => undefined);
+    }
     this.appService.start().subscribe((versionChanged) => {
       if (versionChanged) this.showReleaseNotes();
     });
@@ -96,12 +107,7 @@ export class RootComponent {
   }
 
   private showReleaseNotes(): void {
-    // Most starts show no such dialog: its code stays out of the start.
-    const loadDialog = () =>
-      import('../settings/release-notes-dialog/release-notes-dialog.component').then(
-        (m) => m.ReleaseNotesDialogComponent,
-      );
-    this.dialogService.createDialog<boolean>(loadDialog).subscribe((goToAbout) => {
+    this.dialogService.createDialog<boolean>(loadReleaseNotesDialog).subscribe((goToAbout) => {
       if (goToAbout === true) this.navigationService.navigate([SettingsRoute.About]);
     });
   }

@@ -79,12 +79,22 @@ describe('AppService.start', () => {
     ['same version', BUILD_INFO.version, false],
     ['after an update', '2.0.0', true],
     ['after a downgrade', '9.0.0', true],
-  ])('reports once whether the version changed: %s', (_, stored, expected) => {
-    appStore.update(() => ({ version: stored }));
-    const { reports, idle } = startWith((language) => of(resources[language]));
-    idle();
-    expect(reports).toEqual([expected]);
-  });
+  ])(
+    'reports once whether the version changed, as told before the start: %s',
+    (_, stored, expected) => {
+      appStore.update(() => ({ version: stored }));
+      TestBed.configureTestingModule({
+        providers: [{ provide: TranslateLoader, useValue: { getTranslation: () => of(en) } }],
+      });
+      const service = TestBed.inject(AppService);
+      expect(service.isNewVersion()).toBe(expected);
+      const reports: boolean[] = [];
+      service.start().subscribe((changed) => reports.push(changed));
+      expect(reports).toEqual([expected]);
+      // The start records this build's version: from then on it is no longer new.
+      expect(service.isNewVersion()).toBe(false);
+    },
+  );
 
   it.each([
     ['English', undefined, 'en', 'de'],

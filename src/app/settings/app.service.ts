@@ -22,6 +22,14 @@ export class AppService {
   private readonly gamePersistence = inject(GamePersistenceService);
 
   /**
+   * Whether this build's version differs from the one recorded by the last run, a first run
+   * included; `start` records this build's, so this tells it only before.
+   */
+  isNewVersion(): boolean {
+    return this.appQuery.getSnapshot().version !== BUILD_INFO.version;
+  }
+
+  /**
    * Records this build in the app store and loads the release notes of every language.
    * Delivers once whether the version changed since the last run: at once when it did not; when
    * it did, as soon as the notes of the current language are in the store, and never when they
@@ -32,8 +40,7 @@ export class AppService {
    * until the main thread is idle, so that the start does not pay for them.
    */
   start(): Observable<boolean> {
-    const storedVersion = this.appQuery.getSnapshot().version;
-    const versionChanged = storedVersion !== BUILD_INFO.version;
+    const versionChanged = this.isNewVersion();
     this.store.recordBuild(
       BUILD_INFO.version,
       BUILD_INFO.developer,
