@@ -13,6 +13,9 @@ import { GameService } from '../game/game.service';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { RootComponent } from './root.component';
 import { SettingsRoute } from '../settings/settings-route';
+import { appStore } from '../settings/app.store';
+import { BUILD_INFO } from '../settings/build-info';
+import { StartSettled } from '../core/scheduling/start-settled';
 
 function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | undefined) {
   TestBed.configureTestingModule({
@@ -74,7 +77,8 @@ describe('RootComponent start-up', () => {
     expect(fixture.nativeElement.classList).not.toContain('screens-fade');
 
     showFirstView(fixture);
-    await vi.advanceTimersByTimeAsync(300);
+    // The archive in time for the continue offer at 500 ms, however long the start takes to settle.
+    await vi.advanceTimersByTimeAsync(499);
 
     expect(calls).toEqual(['settings', 'app', 'running game', 'database']);
     // Later screens fade in; the first came in under the loading view.
@@ -121,5 +125,43 @@ describe('RootComponent start-up', () => {
     TestBed.tick();
     await vi.advanceTimersByTimeAsync(1000);
     expect(checkForUnfinishedGame).toHaveBeenCalledOnce();
+  });
+});
+
+describe('RootComponent: when the start has settled', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    appStore.reset();
+  });
+
+  /** Whether the later screens' code may load, after the given steps of a start. */
+  async function settledAfter(
+    stored: string | undefined,
+    steps: (report: Subject<boolean>) => Promise<void>,
+  ) {
+    vi.useFakeTimers();
+    withViewShownByTest();
+    appStore.update((state) => ({ ...state, version: stored }));
+    const report = new Subject<boolean>();
+    const { fixture } = startRoot(report, undefined);
+    let settled = false;
+    TestBed.inject(StartSettled).settled$.subscribe(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(100);
+    showFirstView(fixture);
+    await steps(report);
+    return settled;
+  }
+
+  it.each([
+    ['the same version, once the first screen is shown', BUILD_INFO.version, 300, false, true],
+    ['a new version, not while its dialog waits for its notes', undefined, 300, false, false],
+    ['a new version, once its dialog is shown', undefined, 300, true, true],
+    ['a new version whose notes never come, a while later', undefined, 3_000, false, true],
+  ])('%s', async (_, stored, waitMs, notesCome, expected) => {
+    const settled = await settledAfter(stored, async (report) => {
+      if (notesCome) report.next(true);
+      await vi.advanceTimersByTimeAsync(waitMs);
+    });
+    expect(settled).toBe(expected);
   });
 });

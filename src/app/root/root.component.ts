@@ -7,8 +7,8 @@ import {
   Injector,
   signal,
 } from '@angular/core';
-import { Router, RouterOutlet } from '@angular/router';
-import { timer } from 'rxjs';
+import { NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
+import { filter, type Observable, race, take, timer } from 'rxjs';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
@@ -21,14 +21,29 @@ import { StorageNoticesService } from './storage-notices.service';
 import { ToastComponent } from '../core/notices/toast/toast.component';
 import { SettingsRoute } from '../settings/settings-route';
 import { afterFirstFrame } from '../core/scheduling/after-first-frame';
+import { StartSettled } from '../core/scheduling/start-settled';
 import { whenIdle } from '../core/scheduling/when-idle';
 import { debugLog } from '../core/errors/debug-log';
 
 /**
- * How long after the first display the game found at start is offered: the first screen settles
- * before the banner pushes it down.
+ * How long after the first screen is shown the game found at start is offered: the screen
+ * settles before the banner pushes it down.
  */
 const CONTINUE_GAME_CHECK_DELAY_MS = 500;
+
+/** The end of the first navigation, whether it showed its screen or failed. */
+function firstScreen(router: Router): Observable<unknown> {
+  return router.events.pipe(
+    filter((event) => event instanceof NavigationEnd || event instanceof NavigationError),
+    take(1),
+  );
+}
+
+/** How long after the first screen the archive waits at most for the start to settle. */
+const ARCHIVE_LATEST_MS = 300;
+
+/** How long the start waits for the new-version dialog before the later screens' code loads. */
+const RELEASE_NOTES_LATEST_MS = 3_000;
 
 /** Most starts show no new-version dialog: its code stays out of the start. */
 const loadReleaseNotesDialog = () =>
@@ -54,6 +69,7 @@ export class RootComponent {
   private readonly storageNotices = inject(StorageNoticesService);
   private readonly gamePersistence = inject(GamePersistenceService);
   private readonly injector = inject(Injector);
+  private readonly startSettled = inject(StartSettled);
 
   /** Whether screen changes fade: not the first screen, which comes in under the loading view. */
   protected readonly screensFade = signal(false);
@@ -71,27 +87,34 @@ export class RootComponent {
     setTimeout(() => router.initialNavigation());
     this.storageNotices.start();
     this.settingsService.start();
-    // The new-version dialog waits for its notes: its code comes meanwhile, not after them.
-    if (this.appService.isNewVersion()) {
-      void this.dialogService.preload();
-      loadReleaseNotesDialog().catch(() => undefined);
-    }
+    const newVersion = this.appService.isNewVersion();
+    if (newVersion) this.prepareReleaseNotes();
     this.appService.start().subscribe((versionChanged) => {
       if (versionChanged) this.showReleaseNotes();
     });
 
     const doc = inject(DOCUMENT);
-    afterNextRender(() => {
-      dismissLoadingView(doc);
-      timer(CONTINUE_GAME_CHECK_DELAY_MS).subscribe(() => void this.checkForUnfinishedGame());
-      afterFirstFrame(() => {
-        this.screensFade.set(true);
-        this.gamePersistence.restoreActiveGame();
-        // A task of its own: a tap that came meanwhile is handled before the archive's set-up.
-        setTimeout(() => this.appService.setUpDatabase().subscribe());
-        // After the screens the menu leads to, which ask for idle time first.
-        whenIdle(() => void this.dialogService.preload());
-      });
+    // The root view is drawn before its first screen, which comes in a task of its own.
+    firstScreen(router).subscribe(() =>
+      afterNextRender(() => this.afterFirstScreen(doc, newVersion), { injector: this.injector }),
+    );
+  }
+
+  /** The steps that wait until the first screen is shown; the player can tap it by then. */
+  private afterFirstScreen(doc: Document, newVersion: boolean): void {
+    dismissLoadingView(doc);
+    timer(CONTINUE_GAME_CHECK_DELAY_MS).subscribe(() => void this.checkForUnfinishedGame());
+    afterFirstFrame(() => {
+      this.screensFade.set(true);
+      this.gamePersistence.restoreActiveGame();
+      // Once the new-version dialog is shown, whose code comes first on a slow network; and in
+      // time for the continue offer, which weighs the archive's copy of the running game.
+      race(this.startSettled.settled$, timer(ARCHIVE_LATEST_MS))
+        .pipe(take(1))
+        .subscribe(() => this.appService.setUpDatabase().subscribe());
+      // After the screens the menu leads to, which ask for idle time first.
+      this.startSettled.settled$.subscribe(() => whenIdle(() => void this.dialogService.preload()));
+      if (!newVersion) this.startSettled.settle();
     });
   }
 
@@ -106,9 +129,20 @@ export class RootComponent {
     }
   }
 
+  /**
+   * The new-version dialog waits for its notes: its code comes meanwhile, not after them. The
+   * start has settled once the dialog is shown, or once it is clear that no notes arrive in time.
+   */
+  private prepareReleaseNotes(): void {
+    void this.dialogService.preload();
+    loadReleaseNotesDialog().catch(() => undefined);
+    timer(RELEASE_NOTES_LATEST_MS).subscribe(() => this.startSettled.settle());
+  }
+
   private showReleaseNotes(): void {
     this.dialogService.createDialog<boolean>(loadReleaseNotesDialog).subscribe((goToAbout) => {
       if (goToAbout === true) this.navigationService.navigate([SettingsRoute.About]);
     });
+    afterFirstFrame(() => this.startSettled.settle());
   }
 }

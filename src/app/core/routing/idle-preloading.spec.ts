@@ -1,15 +1,16 @@
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 
+import { StartSettled } from '../scheduling/start-settled';
 import { IdlePreloading, preloadWhenIdle } from './idle-preloading';
 
 describe('IdlePreloading', () => {
-  const preloading = new IdlePreloading();
-
   afterEach(() => vi.unstubAllGlobals());
 
-  it('loads a marked screen once the main thread is idle, and no other', async () => {
+  it('loads a marked screen once the start has settled and the main thread is idle, and no other', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    const preloading = TestBed.inject(IdlePreloading);
     const loaded: string[] = [];
     const load = (name: string) => () => {
       loaded.push(name);
@@ -22,6 +23,9 @@ describe('IdlePreloading', () => {
     const unmarked = firstValueFrom(preloading.preload({ path: 'stats' }, load('stats')));
 
     expect(await unmarked).toBeNull();
+    // Not while the start still shows what comes first.
+    expect(idle).toEqual([]);
+    TestBed.inject(StartSettled).settle();
     expect(loaded).toEqual([]);
     idle.forEach((work) => work());
     expect(await marked).toBe('players');

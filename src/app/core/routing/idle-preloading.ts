@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { Data, PreloadingStrategy, Route } from '@angular/router';
 import { Observable, of, switchMap } from 'rxjs';
 
+import { StartSettled } from '../scheduling/start-settled';
 import { whenIdle } from '../scheduling/when-idle';
 
 const PRELOAD_KEY = 'preloadWhenIdle';
@@ -14,12 +15,17 @@ export function preloadWhenIdle(): Data {
   return { [PRELOAD_KEY]: true };
 }
 
-/** Loads the screens marked with `preloadWhenIdle` one by one, each when the main thread is idle. */
+/**
+ * Loads the screens marked with `preloadWhenIdle` one by one, each when the main thread is idle
+ * once the start has shown what it shows first.
+ */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly startSettled = inject(StartSettled);
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.data?.[PRELOAD_KEY] !== true) return of(null);
-    return idle().pipe(switchMap(load));
+    return this.startSettled.settled$.pipe(switchMap(idle), switchMap(load));
   }
 }
 
