@@ -3,6 +3,7 @@ import {
   ErrorHandler,
   inject,
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -19,6 +20,7 @@ import { ENVIRONMENT } from './environment';
 import { REQUIRED_DARTS_DIALOG } from './game/required-darts-dialog-token';
 import { GamePersistenceService } from './persistence/game-persistence.service';
 import { provideGameArchive } from './persistence/provide-game-archive';
+import { yieldToEventLoop } from './persistence/yield-to-event-loop';
 import { SAMPLE_GAMES } from './persistence/sample-games';
 
 /** The latest the service worker waits for the start, should its database work never end. */
@@ -46,6 +48,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     provideTexts(),
     provideGameArchive(),
+    // The root view is made in a task after the one that made the app's services: both are
+    // long on a slow phone, and input is handled between them.
+    provideAppInitializer(() => yieldToEventLoop()),
     provideDurableStorage(),
     {
       provide: REQUIRED_DARTS_DIALOG,
