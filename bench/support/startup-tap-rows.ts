@@ -5,6 +5,7 @@ import { median } from './median';
 import { isEarlyLanguageTapTaken, locateSettingsPlaces } from './settings-tap';
 import { locate, type StartSubject } from './start-subject';
 import { longestStartTask } from './start-tasks';
+import type { Point } from './touch-taps';
 
 export const RATES = [1, 4] as const;
 /** The start's longest task is a phone's, not the test machine's. */
@@ -22,6 +23,18 @@ export interface TapRowOptions {
   readonly settleMs: number;
 }
 
+/** Where the Start buttons of the app and the floor lie once their screens have settled. */
+async function startPlaces(
+  app: StartSubject,
+  floor: StartSubject,
+  settleMs: number,
+): Promise<{ app: Point; floor: Point }> {
+  return {
+    app: await locate(app, app.start, settleMs),
+    floor: await locate(floor, floor.start, settleMs),
+  };
+}
+
 /**
  * The first taps at each slow-down, app and floor in turns so that both see the same load, and
  * in the same starts the moment the screen that Start brings is drawn (the app's alone).
@@ -31,10 +44,7 @@ export async function firstTapRows(
   floor: StartSubject,
   { runs, settleMs }: TapRowOptions,
 ): Promise<TableRow[]> {
-  const points = {
-    app: await locate(app, app.start, settleMs),
-    floor: await locate(floor, floor.start, settleMs),
-  };
+  const points = await startPlaces(app, floor, settleMs);
   const rows: TableRow[] = [];
   for (const rate of RATES) {
     const starts: { app: FirstTap[]; floor: FirstTap[] } = { app: [], floor: [] };
@@ -86,10 +96,7 @@ export async function startTaskRows(
   floor: StartSubject,
   { runs, settleMs }: TapRowOptions,
 ): Promise<TableRow[]> {
-  const points = {
-    app: await locate(app, app.start, settleMs),
-    floor: await locate(floor, floor.start, settleMs),
-  };
+  const points = await startPlaces(app, floor, settleMs);
   const tasks: { app: number[]; floor: number[] } = { app: [], floor: [] };
   for (let run = 0; run < runs; run++) {
     tasks.app.push(await longestStartTask(app, TASK_RATE, points.app, settleMs));

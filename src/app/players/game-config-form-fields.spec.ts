@@ -16,6 +16,7 @@ import {
   toStoredConfig,
   withChosenOption,
 } from './game-config-form-fields';
+import { LAST_STARTED_CONFIG as lastStarted } from './testing/last-started-config';
 
 const form: GameConfigFormValue = { ...DEFAULT_GAME_CONFIG, setsToWin: 1 };
 
@@ -89,15 +90,6 @@ describe('withChosenOption', () => {
 });
 
 describe('toFormValue and toStoredConfig', () => {
-  const lastStarted: GameConfig = {
-    type: GameType.Standard,
-    startPoints: 701,
-    checkIn: CheckInType.DoubleIn,
-    checkOut: CheckOutType.MasterOut,
-    legsToWin: 3,
-    endType: GameEndType.LastPlayerFinished,
-  };
-
   it.each<[string, GameConfig, GameConfigFormValue, GameConfig]>([
     ['a setup of one set', lastStarted, { ...lastStarted, setsToWin: 1 }, lastStarted],
     [

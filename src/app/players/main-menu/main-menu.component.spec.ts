@@ -18,15 +18,7 @@ import {
 } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import {
-  CheckInType,
-  CheckOutType,
-  DEFAULT_GAME_CONFIG,
-  GameConfig,
-  GameEndType,
-  GameType,
-  START_POINTS,
-} from '../../engine/game-records';
+import { DEFAULT_GAME_CONFIG, GameConfig, START_POINTS } from '../../engine/game-records';
 import { SettingsService } from '../../settings/settings.service';
 import { settingsStore } from '../../settings/settings.store';
 import { HeaderOptions } from '../../core/layout/header-options';
@@ -37,6 +29,7 @@ import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { playersStore } from '../player.store';
 import { MainMenuComponent } from './main-menu.component';
+import { LAST_STARTED_CONFIG as lastStarted } from '../testing/last-started-config';
 
 /** Shows the screen's header content beside it, the way the app's header does. */
 @Component({
@@ -54,15 +47,6 @@ class HostComponent {
     return this.handed.mock.calls.map(([options]) => options);
   }
 }
-
-const lastStarted: GameConfig = {
-  type: GameType.Standard,
-  startPoints: 701,
-  checkIn: CheckInType.DoubleIn,
-  checkOut: CheckOutType.MasterOut,
-  legsToWin: 3,
-  endType: GameEndType.LastPlayerFinished,
-};
 
 describe('MainMenuComponent', () => {
   let navigation: {
