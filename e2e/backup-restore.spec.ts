@@ -12,7 +12,7 @@ import {
   chooseBackup,
   listedGames,
   message,
-  newPhone,
+  offerBackupOnNewPhone,
   openHistoricalStats,
   openSettings,
   section,
@@ -49,11 +49,7 @@ test('a backup brings players, routes, settings and games back on a new phone, o
     settings: await readStore(page, 'settings'),
   };
 
-  const phone = await newPhone(browser, testInfo);
-  await phone.goto('/');
-  await openSettings(phone);
-  await chooseBackup(phone, path);
-  const dialog = phone.getByRole('dialog', { name: 'Restore this backup?' });
+  const { phone, dialog } = await offerBackupOnNewPhone(browser, testInfo, path);
   await expect(dialog).toContainText('Players to add: 2. Games to add: 1.');
   await expectNoAxeViolations(phone);
   await phone.screenshot({ path: 'tmp/screens/backup-restore-dialog.png' });

@@ -2,10 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/axe';
 import {
   backUp,
-  chooseBackup,
   listedGames,
   message,
-  newPhone,
+  offerBackupOnNewPhone,
   openHistoricalStats,
   openSettings,
 } from './support/backup-steps';
@@ -91,11 +90,7 @@ test('a match of first to 2 sets of 2 legs, played through, archived and restore
   await openSettings(page);
   const path = await backUp(page, testInfo);
 
-  const phone = await newPhone(browser, testInfo);
-  await phone.goto('/');
-  await openSettings(phone);
-  await chooseBackup(phone, path);
-  const dialog = phone.getByRole('dialog', { name: 'Restore this backup?' });
+  const { phone, dialog } = await offerBackupOnNewPhone(browser, testInfo, path);
   await expect(dialog).toContainText('Players to add: 2. Games to add: 1.');
   await dialog.getByRole('button', { name: 'Restore' }).click();
   await expect(message(phone)).toHaveText('Backup restored. Players added: 2. Games added: 1.');

@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { initialSettings } from '../../src/app/settings/settings';
 import { startAsReturningUser } from './app';
 import { seedStores } from './stored-stores';
@@ -60,4 +60,20 @@ export async function newPhone(browser: Browser, testInfo: TestInfo): Promise<Pa
   await startAsReturningUser(page);
   await seedStores(page, { settings: { ...initialSettings, language: 'en' } });
   return page;
+}
+
+/**
+ * A new phone that has chosen the backup for a restore: the question before the restore is
+ * open, and returned.
+ */
+export async function offerBackupOnNewPhone(
+  browser: Browser,
+  testInfo: TestInfo,
+  path: string,
+): Promise<{ phone: Page; dialog: Locator }> {
+  const phone = await newPhone(browser, testInfo);
+  await phone.goto('/');
+  await openSettings(phone);
+  await chooseBackup(phone, path);
+  return { phone, dialog: phone.getByRole('dialog', { name: 'Restore this backup?' }) };
 }

@@ -100,7 +100,7 @@ export class GamePersistenceService {
   /** A game this tab ran before stops running; it stays in the store until the app is closed. */
   addNewGame(game: Game): void {
     // The stored running game comes back first, so that it cannot take the new one's place.
-    if (!this.activeGameRestored) this.restoreActiveGame();
+    this.restoreActiveGame();
     const replaced = this.gameQuery.getActiveId();
     if (replaced !== undefined && replaced !== game.id) this.copies.stop(replaced, false);
     this.gamesStore.addAndActivate(game);

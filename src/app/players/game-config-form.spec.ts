@@ -1,5 +1,4 @@
 import {
-  CheckInType,
   CheckOutType,
   DEFAULT_GAME_CONFIG,
   GameConfig,
@@ -7,15 +6,7 @@ import {
   GameType,
 } from '../engine/game-records';
 import { gameConfigFormValue } from './game-config-form';
-
-const lastStarted: GameConfig = {
-  type: GameType.Standard,
-  startPoints: 701,
-  checkIn: CheckInType.DoubleIn,
-  checkOut: CheckOutType.MasterOut,
-  legsToWin: 3,
-  endType: GameEndType.LastPlayerFinished,
-};
+import { LAST_STARTED_CONFIG as lastStarted } from './testing/last-started-config';
 
 /** A setup stored before legs to win could be chosen. */
 const withoutLegsToWin: Partial<GameConfig> = { ...lastStarted };
