@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { watchPageEntries, whenEntry } from './page-entries';
 
 /** The mark of the first screen; another screen's probe names a mark of its own. */
 const FIRST_SCREEN = 'benchDrawn';
@@ -13,6 +14,7 @@ export async function addDrawnProbe(
   selector: string,
   mark: string = FIRST_SCREEN,
 ): Promise<void> {
+  await watchPageEntries(context);
   await context.addInitScript(
     ([wanted, name]) => {
       new MutationObserver((_, observer) => {
@@ -31,10 +33,5 @@ export async function whenDrawn(
   timeout = 60_000,
   mark: string = FIRST_SCREEN,
 ): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => performance.getEntriesByName(name)[0]?.startTime,
-    mark,
-    { timeout, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+  return (await whenEntry(page, mark, timeout)).startTime;
 }

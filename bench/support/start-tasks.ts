@@ -30,7 +30,12 @@ export async function longestStartTask(
     await tapUntil(browser.cdp, point, within(reached, TIMEOUT_MS, 'a tap on Start'), TAP_PAUSE_MS);
     await navigation;
     const end = (await reached) + settleMs;
-    await browser.page.waitForFunction((at) => performance.now() >= at, end, { polling: 50 });
+    // Waited for here, not by polling the page, whose script would run among the tasks measured.
+    const { result } = await browser.cdp.send('Runtime.evaluate', {
+      expression: 'performance.now()',
+      returnByValue: true,
+    });
+    await browser.page.waitForTimeout(Math.max(0, end - (result.value as number)));
     await expectFirstDocument(browser.page);
     await browser.page.evaluate(([name, at]) => performance.measure(name, { start: 0, end: at }), [
       MEASURE,
