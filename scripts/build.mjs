@@ -2,12 +2,26 @@
 // code shared by the lazy screens into dozens of small files, and the first screen waits for
 // more of them than the page can announce ahead (index.html preloads ten), so a second round
 // of requests follows the first; merged, the first screen is one file. Extra arguments go to
-// `ng build` (`--output-path tmp/dist-x`).
+// `ng build` (`--output-path tmp/dist-x`). The page's scripts are then marked for eager
+// compilation (scripts/compile-hints.mjs).
 import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addCompileHints } from './compile-hints.mjs';
 
 /** The environment of a build whose chunks are merged after bundling. */
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/** The project's own output folder, unless the arguments name another. */
+const DEFAULT_OUTPUT = 'dist/scorvane';
+
+function outputPath(args) {
+  const index = args.findIndex(
+    (arg) => arg === '--output-path' || arg.startsWith('--output-path='),
+  );
+  if (index < 0) return DEFAULT_OUTPUT;
+  return args[index].includes('=') ? args[index].split('=')[1] : args[index + 1];
+}
 
 /** Builds the production app; throws when the build fails. */
 export function buildApp(args = [], env = process.env) {
@@ -15,6 +29,7 @@ export function buildApp(args = [], env = process.env) {
     stdio: 'inherit',
     env: { ...env, ...BUILD_ENV },
   });
+  addCompileHints(join(outputPath(args), 'browser'));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
