@@ -24,6 +24,7 @@ import { afterFirstFrame } from '../core/scheduling/after-first-frame';
 import { StartSettled } from '../core/scheduling/start-settled';
 import { whenIdle } from '../core/scheduling/when-idle';
 import { debugLog } from '../core/errors/debug-log';
+import { yieldToEventLoop } from '../persistence/yield-to-event-loop';
 
 /**
  * How long after the first screen is shown the game found at start is offered: the screen
@@ -82,9 +83,10 @@ export class RootComponent {
    */
   constructor() {
     // The first screen in a task after the one that creates the app: both are long on a slow
-    // phone, and a tap in between is handled before the second.
+    // phone, and a tap in between is handled before the second. A yield, not a timer: the texts'
+    // responses and the browser's own tasks would come first, and the first screen after them.
     const router = inject(Router);
-    setTimeout(() => router.initialNavigation());
+    void yieldToEventLoop().then(() => router.initialNavigation());
     this.storageNotices.start();
     this.settingsService.start();
     const newVersion = this.appService.isNewVersion();

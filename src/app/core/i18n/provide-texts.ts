@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideDocumentLanguage } from './document-language';
@@ -11,7 +11,8 @@ import { TextsLoader } from './texts-loader';
  */
 export function provideTexts(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideHttpClient(),
+    // Fetch, not XHR: an XHR's start costs the main thread several times as much, at start too.
+    provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(TextsLoader),
       fallbackLang: FALLBACK_LANGUAGE,
