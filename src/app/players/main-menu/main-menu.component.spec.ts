@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { addEntities } from '@ngneat/elf-entities';
 import {
   provideTranslateService,
@@ -27,6 +28,7 @@ import { drawnIcon } from '../../core/icons/testing/drawn-icon';
 import { Language } from '../../core/i18n/language';
 import { PACKAGED_TEXTS } from '../../core/i18n/testing/packaged-texts';
 import { NavigationService } from '../../core/routing/navigation.service';
+import { StartSettled } from '../../core/scheduling/start-settled';
 import { playersStore } from '../player.store';
 import { MainMenuComponent } from './main-menu.component';
 import { LAST_STARTED_CONFIG as lastStarted } from '../testing/last-started-config';
@@ -319,6 +321,24 @@ describe('MainMenuComponent', () => {
 
     expect(storedConfig()).toEqual(lastStarted);
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith([route]);
+  });
+
+  it.each([
+    ['no player', 'select-players', false],
+    ['a player', 'players', true],
+  ])('with %s, "%s" loads once the start has settled', async (_c, route, withPlayer) => {
+    const loaded: string[] = [];
+    const screen = (path: string) => ({
+      path,
+      loadComponent: () => (loaded.push(path), Promise.resolve(HostComponent)),
+    });
+    TestBed.inject(Router).resetConfig([screen('players'), screen('select-players')]);
+    if (withPlayer) registerPlayer();
+    await open();
+    expect(loaded).toEqual([]);
+
+    TestBed.inject(StartSettled).settle();
+    expect(loaded).toEqual([route]);
   });
 
   it('stores the sets to win of a match, and leaves one set out of the setup', async () => {

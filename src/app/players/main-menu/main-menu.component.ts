@@ -8,6 +8,7 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SettingsQuery } from '../../settings/settings.query';
@@ -28,6 +29,8 @@ import {
   toStoredConfig,
   withChosenOption,
 } from '../game-config-form-fields';
+import { loadScreenAhead } from '../../core/routing/load-screen-ahead';
+import { StartSettled } from '../../core/scheduling/start-settled';
 import { PlayerQuery } from '../player.query';
 import { PlayersRoute } from '../players-route';
 
@@ -60,6 +63,16 @@ export class MainMenuComponent implements OnInit {
   protected readonly fields = computed(() => shownFormFields(this.setup().type));
   protected readonly menuItems = signal<readonly HeaderMenuItem[]>([]);
 
+  constructor() {
+    // The screen that Start leads to loads as soon as the start has shown what it shows first: a
+    // player taps Start at once, and its code is then under way (fetched and compiled off the
+    // main thread) instead of only asked for by the tap.
+    const router = inject(Router);
+    inject(StartSettled).settled$.subscribe(
+      () => void loadScreenAhead(router, this.screenAfterStart()),
+    );
+  }
+
   ngOnInit(): void {
     // Built on every opening, so that a player created elsewhere brings the checkouts entry.
     this.menuItems.set(this.buildMenuItems());
@@ -73,8 +86,12 @@ export class MainMenuComponent implements OnInit {
   /** Stores the setup whether or not a game follows, then goes on to choose the players. */
   startGame(): void {
     this.settingsService.updateGameConfig(toStoredConfig(this.setup()));
-    const hasPlayers = this.playerQuery.getAll().length > 0;
-    this.navigation.navigate([hasPlayers ? PlayersRoute.Players : PlayersRoute.SelectPlayers]);
+    this.navigation.navigate([this.screenAfterStart()]);
+  }
+
+  /** The players of the last game, or choosing players while there are none. */
+  private screenAfterStart(): PlayersRoute {
+    return this.playerQuery.getAll().length > 0 ? PlayersRoute.Players : PlayersRoute.SelectPlayers;
   }
 
   private buildMenuItems(): HeaderMenuItem[] {
