@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationCancel, Router } from '@angular/router';
 import { addEntities } from '@ngneat/elf-entities';
 import {
   provideTranslateService,
@@ -67,6 +67,12 @@ describe('MainMenuComponent', () => {
       ],
     });
   });
+
+  /** The navigation that Start began ends on the main menu, as when a guard refuses it. */
+  const refuseNavigation = () =>
+    (TestBed.inject(Router).events as Subject<unknown>).next(
+      new NavigationCancel(1, '/', 'refused'),
+    );
 
   const loadTexts = () =>
     TestBed.inject(TranslateService).setTranslation('en', PACKAGED_TEXTS[Language.English]);
@@ -341,12 +347,24 @@ describe('MainMenuComponent', () => {
     expect(loaded).toEqual([route]);
   });
 
+  it('takes taps on Start once while its screen is on the way, and again once it was refused', async () => {
+    const screen = await open();
+    await screen.start();
+    await screen.start();
+    expect(navigation.navigate).toHaveBeenCalledOnce();
+
+    refuseNavigation();
+    await screen.start();
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
   it('stores the sets to win of a match, and leaves one set out of the setup', async () => {
     const screen = await open();
     await screen.choose('Sets to win', '3');
     await screen.start();
     expect(storedConfig()).toEqual({ ...DEFAULT_GAME_CONFIG, setsToWin: 3 });
 
+    refuseNavigation();
     await screen.choose('Sets to win', '1');
     await screen.start();
     expect(storedConfig()).toEqual(DEFAULT_GAME_CONFIG);

@@ -8,7 +8,8 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationCancel, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SettingsQuery } from '../../settings/settings.query';
@@ -62,6 +63,8 @@ export class MainMenuComponent implements OnInit {
   );
   protected readonly fields = computed(() => shownFormFields(this.setup().type));
   protected readonly menuItems = signal<readonly HeaderMenuItem[]>([]);
+  /** Set from a tap on Start until its screen comes, or its navigation ends without it. */
+  private startPending = false;
 
   constructor() {
     // The screen that Start leads to loads as soon as the start has shown what it shows first: a
@@ -71,6 +74,10 @@ export class MainMenuComponent implements OnInit {
     inject(StartSettled).settled$.subscribe(
       () => void loadScreenAhead(router, this.screenAfterStart()),
     );
+    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      const ended = [NavigationCancel, NavigationError, NavigationSkipped];
+      if (ended.some((type) => event instanceof type)) this.startPending = false;
+    });
   }
 
   ngOnInit(): void {
@@ -83,8 +90,14 @@ export class MainMenuComponent implements OnInit {
     this.setup.update((setup) => withChosenOption(setup, field, valueText));
   }
 
-  /** Stores the setup whether or not a game follows, then goes on to choose the players. */
+  /**
+   * Stores the setup whether or not a game follows, then goes on to choose the players. The taps
+   * that follow while the screen is on its way change nothing: each would store the setup again
+   * and start the navigation over, so that a player tapping until the screen comes waits longer.
+   */
   startGame(): void {
+    if (this.startPending) return;
+    this.startPending = true;
     this.settingsService.updateGameConfig(toStoredConfig(this.setup()));
     this.navigation.navigate([this.screenAfterStart()]);
   }
