@@ -3,11 +3,14 @@
 // more of them than the page can announce ahead (index.html preloads ten), so a second round
 // of requests follows the first; merged, the first screen is one file. Extra arguments go to
 // `ng build` (`--output-path tmp/dist-x`). The page's scripts are then marked for eager
-// compilation (scripts/compile-hints.mjs).
+// compilation (scripts/compile-hints.mjs), index.html announces the code of the screens that
+// Start leads to (scripts/screen-preloads.mjs), and the service worker's hashes follow.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
+import { updateServiceWorkerHashes } from './ngsw-hashes.mjs';
+import { addScreenPreloads } from './screen-preloads.mjs';
 
 /** The environment of a build whose chunks are merged after bundling. */
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
@@ -25,11 +28,14 @@ function outputPath(args) {
 
 /** Builds the production app; throws when the build fails. */
 export function buildApp(args = [], env = process.env) {
-  execFileSync('npx', ['ng', 'build', ...args], {
+  // The statistics name the files of each screen, for the preloads.
+  execFileSync('npx', ['ng', 'build', '--stats-json', ...args], {
     stdio: 'inherit',
     env: { ...env, ...BUILD_ENV },
   });
-  addCompileHints(join(outputPath(args), 'browser'));
+  const output = outputPath(args);
+  const browser = join(output, 'browser');
+  updateServiceWorkerHashes(browser, [...addCompileHints(browser), ...addScreenPreloads(output)]);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

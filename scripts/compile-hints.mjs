@@ -3,7 +3,6 @@
 // each of its functions would be compiled while the player waits for the screen. A file that
 // opens with the magic comment is compiled whole as it streams in, off the main thread. The
 // workers are left as they are: their code runs off the main thread anyway.
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,8 +12,8 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const PAGE_SCRIPT = /^(main|chunk)-[\w-]+\.js$/;
 
 /**
- * Prepends the hint to each page script, shifts its source map by the added line, and mends the
- * service worker's hash of the file, which it checks before serving its copy offline.
+ * Prepends the hint to each page script and shifts its source map by the added line; returns
+ * the names of the files it changed.
  */
 export function addCompileHints(browserDir) {
   const marked = [];
@@ -30,18 +29,6 @@ export function addCompileHints(browserDir) {
       writeFileSync(map, JSON.stringify(sourceMap));
     }
     marked.push(name);
-  }
-  const manifest = join(browserDir, 'ngsw.json');
-  if (existsSync(manifest)) {
-    const ngsw = JSON.parse(readFileSync(manifest, 'utf8'));
-    for (const key of Object.keys(ngsw.hashTable ?? {})) {
-      const name = key.split('/').pop();
-      if (!marked.includes(name)) continue;
-      ngsw.hashTable[key] = createHash('sha1')
-        .update(readFileSync(join(browserDir, name)))
-        .digest('hex');
-    }
-    writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
   }
   return marked;
 }

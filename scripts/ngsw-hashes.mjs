@@ -1,0 +1,22 @@
+// The service worker checks each file it caches against the hash its manifest (ngsw.json) holds;
+// a build step that changes a file after the bundler must mend that hash, or the worker refuses
+// the new version and the app stays without its offline copy.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Recomputes the manifest's hashes of the named files of the build's browser folder. */
+export function updateServiceWorkerHashes(browserDir, names) {
+  const manifest = join(browserDir, 'ngsw.json');
+  if (!existsSync(manifest)) return;
+  const ngsw = JSON.parse(readFileSync(manifest, 'utf8'));
+  const changed = new Set(names);
+  for (const key of Object.keys(ngsw.hashTable ?? {})) {
+    const name = key.replace(/^\//, '');
+    if (!changed.has(name)) continue;
+    ngsw.hashTable[key] = createHash('sha1')
+      .update(readFileSync(join(browserDir, name)))
+      .digest('hex');
+  }
+  writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
+}
