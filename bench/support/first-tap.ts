@@ -5,6 +5,12 @@ import { addTapProbe } from './tap-probe';
 import { tapUntil, type Point } from './touch-taps';
 
 const TAP_PAUSE_MS = 10;
+/**
+ * Once a tap has reached Start, the taps come at a quick player's pace: a finger taps about ten
+ * times a second at most. Taps as fast as the page takes them would keep its main thread on input
+ * (which the browser runs first) and hold back the loading of the very screen they wait for.
+ */
+const PLAYER_TAP_PAUSE_MS = 100;
 const TIMEOUT_MS = 60_000;
 const NEXT_SCREEN = 'benchNextDrawn';
 
@@ -21,7 +27,8 @@ export interface FirstTap {
  * A first visit (fresh profile, empty cache, the service worker free to register) at the CPU
  * slow-down, tapping at the Start button's place from navigation on, as a player who taps
  * until the app answers: with a screen that Start brings, until that screen is drawn, the taps
- * on Start acting as they do for a player; without one, until a tap reaches Start.
+ * on Start acting as they do for a player (at a player's pace once one has reached Start);
+ * without one, until a tap reaches Start.
  */
 export async function timeFirstTap(
   subject: StartSubject,
@@ -37,7 +44,9 @@ export async function timeFirstTap(
     const navigation = browser.page.goto('/');
     const answered = next ? whenDrawn(browser.page, TIMEOUT_MS, NEXT_SCREEN) : reached;
     const what = next ? 'the screen Start brings' : 'a tap on Start';
-    await tapUntil(browser.cdp, point, within(answered, TIMEOUT_MS, what), TAP_PAUSE_MS);
+    const answer = within(answered, TIMEOUT_MS, what);
+    await tapUntil(browser.cdp, point, Promise.race([reached, answer]), TAP_PAUSE_MS);
+    if (next) await tapUntil(browser.cdp, point, answer, PLAYER_TAP_PAUSE_MS);
     const drawn = await whenDrawn(browser.page);
     await navigation;
     await expectFirstDocument(browser.page);
