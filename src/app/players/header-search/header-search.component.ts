@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { MatIconButton } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
@@ -21,7 +20,7 @@ import { AutofocusDirective } from '../autofocus/autofocus.directive';
  */
 @Component({
   selector: 'app-header-search',
-  imports: [AutofocusDirective, AppIconComponent, MatIconButton, TranslatePipe],
+  imports: [AutofocusDirective, AppIconComponent, TranslatePipe],
   templateUrl: './header-search.component.html',
   styleUrl: './header-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

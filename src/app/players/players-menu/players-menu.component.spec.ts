@@ -1,6 +1,5 @@
 import { CdkDropList } from '@angular/cdk/drag-drop';
 import { TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { By } from '@angular/platform-browser';
 import { addEntities } from '@ngneat/elf-entities';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -54,7 +53,6 @@ describe('PlayersMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: NavigationService, useValue: navigation },
         // The real game service on a device of its own: the started game is the store's.
         { provide: GAME_STORAGE, useValue: new MemoryStorage() },
@@ -89,6 +87,10 @@ describe('PlayersMenuComponent', () => {
             currentIndex,
             isPointerOverContainer,
           });
+        await fixture.whenStable();
+      },
+      async click(target: HTMLElement) {
+        target.click();
         await fixture.whenStable();
       },
       async press(target: HTMLElement, key: string) {
@@ -185,17 +187,29 @@ describe('PlayersMenuComponent', () => {
     settings().updateGameConfig(lastStarted);
     const screen = await open(['b', 'a']);
 
-    screen.button(/Start Game/)!.click();
+    await screen.click(screen.button(/Start Game/)!);
 
     const started = TestBed.inject(GameService).gameQuery.getActive();
     expect(started).toMatchObject({ config: lastStarted, players: ['b', 'a'], currentPlayer: 'b' });
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith(['standard-game']);
   });
 
+  it('starts one game however quickly Start is tapped again', async () => {
+    const screen = await open(['a']);
+    const start = vi.spyOn(TestBed.inject(GameService), 'startNewGame');
+
+    const button = screen.button(/Start Game/)!;
+    button.click();
+    await screen.click(button);
+
+    expect(start).toHaveBeenCalledOnce();
+    expect(navigation.navigate).toHaveBeenCalledOnce();
+  });
+
   it('starts with the default setup when none was stored', async () => {
     const screen = await open(['a']);
 
-    screen.button(/Start Game/)!.click();
+    await screen.click(screen.button(/Start Game/)!);
 
     expect(TestBed.inject(GameService).gameQuery.getActive()).toMatchObject({
       config: DEFAULT_GAME_CONFIG,

@@ -7,17 +7,16 @@ import {
   inject,
   Injector,
   OnInit,
+  PendingTasks,
   signal,
   viewChildren,
 } from '@angular/core';
-import { MatButton, MatFabButton, MatIconButton } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppIconComponent } from '../../core/icons/app-icon/app-icon.component';
 import { isPresent } from '../../engine/is-present';
 import { NavigationService } from '../../core/routing/navigation.service';
 import { StandardGameRoute } from '../../core/routing/standard-game-route';
-import { GameService } from '../../game/game.service';
 import { SettingsQuery } from '../../settings/settings.query';
 import { SettingsService } from '../../settings/settings.service';
 import { DropResult } from '../drop-result';
@@ -32,17 +31,7 @@ import { PlayersRoute } from '../players-route';
 /** The players of the next game in their order of play: reorder them, change them, start. */
 @Component({
   selector: 'app-players-menu',
-  imports: [
-    CdkDrag,
-    CdkDragHandle,
-    CdkDropList,
-    InfoBoxComponent,
-    MatButton,
-    MatFabButton,
-    AppIconComponent,
-    MatIconButton,
-    TranslatePipe,
-  ],
+  imports: [AppIconComponent, CdkDrag, CdkDragHandle, CdkDropList, InfoBoxComponent, TranslatePipe],
   templateUrl: './players-menu.component.html',
   styleUrl: './players-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,9 +40,9 @@ export class PlayersMenuComponent implements OnInit {
   private readonly settingsService = inject(SettingsService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly playerQuery = inject(PlayerQuery);
-  private readonly gameService = inject(GameService);
   private readonly navigation = inject(NavigationService);
   private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly handles = viewChildren<unknown, ElementRef<HTMLElement>>('handle', {
     read: ElementRef,
   });
@@ -63,6 +52,9 @@ export class PlayersMenuComponent implements OnInit {
 
   /** Read once on opening; from then on only the drops on this screen change it. */
   protected readonly players = signal<readonly Player[]>([]);
+
+  /** Whether a tap on Start waits for the game's code: a second tap starts no second game. */
+  private starting = false;
 
   ngOnInit(): void {
     const gamePlayers = this.settingsQuery.getSnapshot().gamePlayers;
@@ -77,10 +69,21 @@ export class PlayersMenuComponent implements OnInit {
   }
 
   startGame(): void {
-    const { gameConfig, gamePlayers } = this.settingsQuery.getSnapshot();
-    // A setup that was never stored, or is damaged, plays by the main menu's defaults.
-    this.gameService.startNewGame(gameConfigFormValue(gameConfig), gamePlayers);
-    this.navigation.navigate([StandardGameRoute.StandardGame]);
+    if (this.starting) return;
+    this.starting = true;
+    // The game's code is no part of this screen's, which Start on the first screen brings: it
+    // comes with the game, unless the start has loaded it already.
+    this.pendingTasks.run(async () => {
+      try {
+        const { GameService } = await import('../../game/game.service');
+        const { gameConfig, gamePlayers } = this.settingsQuery.getSnapshot();
+        // A setup that was never stored, or is damaged, plays by the main menu's defaults.
+        this.injector.get(GameService).startNewGame(gameConfigFormValue(gameConfig), gamePlayers);
+        this.navigation.navigate([StandardGameRoute.StandardGame]);
+      } finally {
+        this.starting = false;
+      }
+    });
   }
 
   updatePlayerList(): void {

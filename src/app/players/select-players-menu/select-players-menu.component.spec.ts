@@ -1,7 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
@@ -52,7 +51,6 @@ describe('SelectPlayersMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: NavigationService, useValue: navigation },
         { provide: DialogService, useValue: dialog },
       ],
@@ -274,7 +272,10 @@ describe('SelectPlayersMenuComponent', () => {
 
       expect(nameField()!.maxLength).toBe(20);
       expect(nameField()!.placeholder).toBe('Enter player name...');
-      expect(editedRow()!.querySelector('mat-hint')?.textContent?.trim()).toBe('Max 20 characters');
+      // The hint below the field is its description, as a screen reader reads it.
+      const hint = document.getElementById(nameField()!.getAttribute('aria-describedby') ?? '');
+      expect(hint?.textContent?.trim()).toBe('Max 20 characters');
+      expect(editedRow()!.contains(hint)).toBe(true);
     });
 
     it('keeps the tick and the place of the renamed player', async () => {

@@ -3,16 +3,14 @@ import {
   Component,
   DestroyRef,
   inject,
+  Injector,
   OnInit,
+  PendingTasks,
   signal,
   TemplateRef,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatFabButton, MatIconButton } from '@angular/material/button';
-import { MatRipple } from '@angular/material/core';
-import { MatFormField, MatHint } from '@angular/material/form-field';
-import { MatInput } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest } from 'rxjs';
 
@@ -33,7 +31,6 @@ import { InfoBoxComponent } from '../info-box/info-box.component';
 import { InfoBoxArrowPosition, InfoBoxPosition } from '../info-box-position';
 import { keepRowInEditing } from '../keep-row-in-editing';
 import { mapToPlayerSelection } from '../map-to-player-selection';
-import { GameService } from '../../game/game.service';
 import { Player } from '../player';
 import { PlayerSelectionEntry, SelectionPlayer } from '../player-selection-entry';
 import { PlayerService } from '../player.service';
@@ -44,20 +41,16 @@ import { PlayersRoute } from '../players-route';
 /**
  * Every registered player with a tick for the next game; players are also created, renamed and
  * deleted here. The ticks reach the settings only through Apply; the registry changes at once.
+ * Drawn with the browser's own controls: on a first start, Start on the first screen brings this
+ * one, and it waits for no UI library.
  */
 @Component({
   selector: 'app-select-players-menu',
   imports: [
+    AppIconComponent,
     AutofocusDirective,
     HeaderSearchComponent,
     InfoBoxComponent,
-    MatFabButton,
-    MatFormField,
-    MatHint,
-    AppIconComponent,
-    MatIconButton,
-    MatInput,
-    MatRipple,
     TranslatePipe,
   ],
   templateUrl: './select-players-menu.component.html',
@@ -69,10 +62,11 @@ export class SelectPlayersMenuComponent implements OnInit {
   private readonly settingsService = inject(SettingsService);
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly dialogService = inject(DialogService);
-  private readonly gameService = inject(GameService);
   private readonly navigation = inject(NavigationService);
   private readonly header = inject(HeaderService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly headerSearch = viewChild.required<TemplateRef<unknown>>('headerSearch');
 
   protected readonly playerNameMaxLength = PLAYER_NAME_MAX_LENGTH;
@@ -178,19 +172,25 @@ export class SelectPlayersMenuComponent implements OnInit {
     event.stopPropagation();
     const id = player.id;
     if (id === null) return;
-    this.dialogService
-      .createConfirmDialog({
-        title: 'selectPlayersMenu.dialog.title',
-        content: 'selectPlayersMenu.dialog.content',
-        note: this.gameService.isRunningGameOf(id) ? 'labels.players.deleteEndsGame' : undefined,
-        confirmButtonLabel: 'selectPlayersMenu.dialog.confirm',
-        cancelButtonLabel: 'selectPlayersMenu.dialog.cancel',
-      })
-      .subscribe((confirmed) => {
-        if (confirmed !== true) return;
-        this.gameService.endGameOf(id);
-        this.removePlayer(id);
-      });
+    // The game's code is no part of this screen's, which the first start may bring: it comes
+    // with the first deletion, unless the start has loaded it already.
+    this.pendingTasks.run(async () => {
+      const { GameService } = await import('../../game/game.service');
+      const games = this.injector.get(GameService);
+      this.dialogService
+        .createConfirmDialog({
+          title: 'selectPlayersMenu.dialog.title',
+          content: 'selectPlayersMenu.dialog.content',
+          note: games.isRunningGameOf(id) ? 'labels.players.deleteEndsGame' : undefined,
+          confirmButtonLabel: 'selectPlayersMenu.dialog.confirm',
+          cancelButtonLabel: 'selectPlayersMenu.dialog.cancel',
+        })
+        .subscribe((confirmed) => {
+          if (confirmed !== true) return;
+          games.endGameOf(id);
+          this.removePlayer(id);
+        });
+    });
   }
 
   /** Apply: the ticked players, in their order, become the game players. */
