@@ -9,11 +9,12 @@ import { AppService } from './app.service';
 import { appStore } from './app.store';
 import { BUILD_INFO } from './build-info';
 import { settingsStore } from './settings.store';
+import { StartSettled } from '../core/scheduling/start-settled';
 
 const resources: Record<string, object> = { de, en };
 
 /**
- * Starts the service; the idle callbacks it asks for wait until `idle()` runs them, or there
+ * Starts the service; `idle()` settles the start and runs the idle callbacks asked for, or there
  * are none at all, as in a browser without them. With `spoken`, the settings' start comes first,
  * as in the app: the translate service loads that language's texts and the fallback's.
  */
@@ -24,6 +25,7 @@ function startWith(
   reports: boolean[];
   requested: string[];
   idle: () => void;
+  idleCallbacksAsked: () => number;
 } {
   const waiting: (() => void)[] = [];
   vi.stubGlobal(
@@ -54,8 +56,11 @@ function startWith(
   TestBed.inject(AppService)
     .start()
     .subscribe((changed) => reports.push(changed));
-  const idle = (): void => waiting.splice(0).forEach((callback) => callback());
-  return { reports, requested, idle };
+  const idle = (): void => {
+    TestBed.inject(StartSettled).settle();
+    waiting.splice(0).forEach((callback) => callback());
+  };
+  return { reports, requested, idle, idleCallbacksAsked: () => waiting.length };
 }
 
 const storedLanguages = (): string[] => Object.keys(appStore.getValue().releaseNotes ?? {}).sort();
@@ -150,6 +155,17 @@ describe('AppService.start', () => {
     expect([...requested].sort()).toEqual(['de', 'en']);
   });
 
+  it('asks for the idle moment of the other notes only once the start has settled', () => {
+    const { requested, idleCallbacksAsked } = startWith((language) => of(resources[language]), {
+      spoken: Language.English,
+    });
+    expect(idleCallbacksAsked()).toBe(0);
+
+    TestBed.inject(StartSettled).settle();
+    expect(idleCallbacksAsked()).toBe(1);
+    expect(requested).toEqual(['en']);
+  });
+
   it('keeps the notes stored by the last run until the idle load replaces them', () => {
     const lastRun: ReleaseNote = {
       version: BUILD_INFO.version,
@@ -203,6 +219,7 @@ describe('AppService.start', () => {
       ],
     });
     TestBed.inject(AppService).start().subscribe();
+    TestBed.inject(StartSettled).settle();
     expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), {
       timeout: expect.any(Number),
     });
@@ -215,6 +232,7 @@ describe('AppService.start', () => {
         idleCallbacks: false,
       });
       expect(requested).toEqual(['en']);
+      TestBed.inject(StartSettled).settle();
       vi.runAllTimers();
       expect(requested).toEqual(['en', 'de']);
     } finally {

@@ -20,6 +20,7 @@ import { BUILD_INFO } from './build-info';
 import { FALLBACK_LANGUAGE, LANGUAGES } from '../core/i18n/language';
 import { parseReleaseNoteHistory } from './release-note-history';
 import { SettingsQuery } from './settings.query';
+import { StartSettled } from '../core/scheduling/start-settled';
 import { whenIdle } from '../core/scheduling/when-idle';
 
 /** Keeps the app's own data: version, developer, platform and the release notes per language. */
@@ -33,6 +34,7 @@ export class AppService {
   private readonly translate = inject(TranslateService);
   private readonly translations = inject(TranslateStore);
   private readonly gamePersistence = inject(GamePersistenceService);
+  private readonly startSettled = inject(StartSettled);
 
   /**
    * Whether this build's version differs from the one recorded by the last run, a first run
@@ -50,8 +52,8 @@ export class AppService {
    *
    * Before the first screen only the new-version dialog needs notes, and only those of the
    * language it speaks: every other language, and all of them on an unchanged version, wait
-   * until the main thread is idle, so that the start does not pay for them. The notes come with
-   * the texts that the translate service loads anyway, where it does.
+   * until the start has settled and the main thread is idle, so that the start does not pay for
+   * them. The notes come with the texts that the translate service loads anyway, where it does.
    */
   start(): Observable<boolean> {
     const versionChanged = this.isNewVersion();
@@ -72,13 +74,15 @@ export class AppService {
     } else {
       report();
     }
-    whenIdle(() => {
-      for (const language of LANGUAGES) {
-        if (!versionChanged || language !== dialogLanguage) {
-          this.loadReleaseNotes(language).subscribe();
+    this.startSettled.settled$.subscribe(() =>
+      whenIdle(() => {
+        for (const language of LANGUAGES) {
+          if (!versionChanged || language !== dialogLanguage) {
+            this.loadReleaseNotes(language).subscribe();
+          }
         }
-      }
-    });
+      }),
+    );
     return reported.asObservable();
   }
 
