@@ -62,3 +62,24 @@ for (const [way, dismiss] of dismissals) {
     await expect(page.getByRole('menu')).toBeVisible();
   });
 }
+
+test('on a low window the new-version dialog fits, its buttons in view and its notes scrolling', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 360 });
+  await page.goto('/');
+  const dialog = newVersionDialog(page);
+  await expect(dialog).toBeVisible();
+
+  const box = await dialog.boundingBox();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(360);
+  await expect(dialog.getByRole('button', { name: 'Continue' })).toBeInViewport({ ratio: 1 });
+  const notes = dialog.locator('.app-light-dialog-content');
+  const scrolled = await notes.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    return element.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await expect(dialog.getByText(/Please checkout the about section/)).toBeInViewport();
+});
