@@ -54,17 +54,14 @@ test('the German new-version dialog stands on a surface of its own', async ({ pa
 
   // On Material's plain surface colour the dialog and the page under the scrim were all but
   // the same (1.02:1).
-  const { surface, dimmedPage } = await page.evaluate(() => {
-    const channels = (element: Element) =>
-      getComputedStyle(element)
-        .backgroundColor.match(/[\d.]+/g)!
-        .map(Number);
-    const scrim = document.querySelector('.cdk-overlay-backdrop')!;
-    const [red, green, blue, alpha = 1] = channels(scrim);
-    const cover = alpha * Number(getComputedStyle(scrim).opacity);
-    const page = channels(document.body).slice(0, 3);
+  const { surface, dimmedPage } = await dialog.evaluate((element) => {
+    const channels = (color: string) => color.match(/[\d.]+/g)!.map(Number);
+    const scrim = getComputedStyle(element, '::backdrop');
+    const [red, green, blue, alpha = 1] = channels(scrim.backgroundColor);
+    const cover = alpha * Number(scrim.opacity);
+    const page = channels(getComputedStyle(document.body).backgroundColor).slice(0, 3);
     return {
-      surface: channels(document.querySelector('.mat-mdc-dialog-surface')!).slice(0, 3),
+      surface: channels(getComputedStyle(element).backgroundColor).slice(0, 3),
       dimmedPage: page.map((channel, i) => channel * (1 - cover) + [red, green, blue][i] * cover),
     };
   });

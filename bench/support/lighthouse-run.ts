@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -36,6 +36,13 @@ export interface LighthouseOptions {
    */
   readonly returningUser: boolean;
 }
+
+/**
+ * Where the runs' reports and traces are kept for a closer look (LIGHTHOUSE_KEEP=tmp/lighthouse),
+ * each run's under a name of its own; unset, they go with the run.
+ */
+const KEEP_FOLDER = process.env['LIGHTHOUSE_KEEP'];
+let keptRuns = 0;
 
 type Report = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 
@@ -74,10 +81,18 @@ async function lighthouseReport(url: string, port: number, storage: string): Pro
   const folder = mkdtempSync(join(tmpdir(), 'scorvane-lighthouse-'));
   try {
     const output = join(folder, 'report.json');
+    const trace = join(folder, 'trace.json');
     const args = [CHILD, url, String(port), CATEGORIES.join(','), storage, output];
+    if (KEEP_FOLDER) args.push(trace);
     // A plain Node: none of tsx's loader options passed on.
     const env = { ...process.env, NODE_OPTIONS: '' };
     await promisify(execFile)(process.execPath, args, { env });
+    if (KEEP_FOLDER) {
+      mkdirSync(KEEP_FOLDER, { recursive: true });
+      const name = `${String(++keptRuns).padStart(2, '0')}-${storage}`;
+      copyFileSync(output, join(KEEP_FOLDER, `${name}.report.json`));
+      copyFileSync(trace, join(KEEP_FOLDER, `${name}.trace.json`));
+    }
     return JSON.parse(readFileSync(output, 'utf8')) as Report;
   } finally {
     rmSync(folder, { recursive: true, force: true });

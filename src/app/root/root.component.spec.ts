@@ -6,7 +6,6 @@ import { of, Subject } from 'rxjs';
 import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
-import type { DialogLoader } from '../core/dialogs/dialog-component';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { NavigationService } from '../core/routing/navigation.service';
 import { GameService } from '../game/game.service';
@@ -40,7 +39,7 @@ function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | unde
     return undefined;
   });
   const createDialog = vi
-    .spyOn(TestBed.inject(DialogService), 'createDialog')
+    .spyOn(TestBed.inject(DialogService), 'createLightDialog')
     .mockReturnValue(of(dialogResult));
   const navigate = vi
     .spyOn(TestBed.inject(NavigationService), 'navigate')
@@ -92,19 +91,32 @@ describe('RootComponent start-up', () => {
     ['version changed, dialog dismissed', true, undefined, []],
     ['same version', false, undefined, []],
   ] as const)('%s', async (_, changed, result, navigations) => {
+    vi.useFakeTimers();
+    withViewShownByTest();
     const report = new Subject<boolean>();
-    const { createDialog, navigate } = startRoot(report, result);
+    const { createDialog, navigate, fixture } = startRoot(report, result);
+    report.next(changed);
+    await vi.advanceTimersByTimeAsync(100);
+    // Its notes are in, but the dialog comes over the first screen, not before it.
     expect(createDialog).not.toHaveBeenCalled();
 
-    report.next(changed);
+    showFirstView(fixture);
 
-    expect(createDialog).toHaveBeenCalledTimes(changed ? 1 : 0);
-    if (changed) {
-      const [loadDialog, ...options] = createDialog.mock.calls[0];
-      expect(options).toEqual([]);
-      expect(await (loadDialog as DialogLoader)()).toBe(ReleaseNotesDialogComponent);
-    }
+    expect(createDialog.mock.calls).toEqual(changed ? [[ReleaseNotesDialogComponent]] : []);
     expect(navigate.mock.calls).toEqual(navigations);
+  });
+
+  it('opens the new-version dialog as soon as its notes come, when the first screen came first', async () => {
+    vi.useFakeTimers();
+    withViewShownByTest();
+    const report = new Subject<boolean>();
+    const { createDialog, fixture } = startRoot(report, undefined);
+    await vi.advanceTimersByTimeAsync(100);
+    showFirstView(fixture);
+    expect(createDialog).not.toHaveBeenCalled();
+
+    report.next(true);
+    expect(createDialog).toHaveBeenCalledExactlyOnceWith(ReleaseNotesDialogComponent);
   });
 
   it('offers the game found at start once, 500 ms after the root view is first shown', async () => {

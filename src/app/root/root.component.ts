@@ -8,10 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
-import { filter, type Observable, race, take, timer } from 'rxjs';
+import { filter, type Observable, race, ReplaySubject, take, timer, zip } from 'rxjs';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
+import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { BannerComponent } from '../core/notices/banner/banner.component';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { HeaderComponent } from '../core/layout/header/header.component';
@@ -46,11 +47,8 @@ const ARCHIVE_LATEST_MS = 300;
 /** How long the start waits for the new-version dialog before the later screens' code loads. */
 const RELEASE_NOTES_LATEST_MS = 3_000;
 
-/** Most starts show no new-version dialog: its code stays out of the start. */
-const loadReleaseNotesDialog = () =>
-  import('../settings/release-notes-dialog/release-notes-dialog.component').then(
-    (m) => m.ReleaseNotesDialogComponent,
-  );
+/** The face of the version in the new-version dialog's title, bold: the first screen has none. */
+const RELEASE_NOTES_BOLD_FACE = '700 1em Roboto';
 
 /** The app's frame (header, banner area, routed screen, toast area) and its start-up steps. */
 @Component({
@@ -89,16 +87,24 @@ export class RootComponent {
     void yieldToEventLoop().then(() => router.initialNavigation());
     this.storageNotices.start();
     this.settingsService.start();
+    const doc = inject(DOCUMENT);
     const newVersion = this.appService.isNewVersion();
-    if (newVersion) this.prepareReleaseNotes();
-    this.appService.start().subscribe((versionChanged) => {
+    if (newVersion) this.prepareReleaseNotes(doc);
+    const firstScreenShown = new ReplaySubject<void>(1);
+    // Over the first screen, never before it: with its notes in early, in the same frame.
+    zip(this.appService.start(), firstScreenShown).subscribe(([versionChanged]) => {
       if (versionChanged) this.showReleaseNotes();
     });
 
-    const doc = inject(DOCUMENT);
     // The root view is drawn before its first screen, which comes in a task of its own.
     firstScreen(router).subscribe(() =>
-      afterNextRender(() => this.afterFirstScreen(doc, newVersion), { injector: this.injector }),
+      afterNextRender(
+        () => {
+          this.afterFirstScreen(doc, newVersion);
+          firstScreenShown.next();
+        },
+        { injector: this.injector },
+      ),
     );
   }
 
@@ -132,19 +138,26 @@ export class RootComponent {
   }
 
   /**
-   * The new-version dialog waits for its notes: its code comes meanwhile, not after them. The
+   * The dialog's bold face loads beside its notes, so that its first frame draws the title in
+   * that face, not in a stand-in that is measured and drawn again once the face arrives. The
    * start has settled once the dialog is shown, or once it is clear that no notes arrive in time.
    */
-  private prepareReleaseNotes(): void {
-    void this.dialogService.preload();
-    loadReleaseNotesDialog().catch(() => undefined);
+  private prepareReleaseNotes(doc: Document): void {
+    // A test document has no fonts to load; a face that fails only costs the swap.
+    doc.fonts?.load(RELEASE_NOTES_BOLD_FACE).catch(() => undefined);
     timer(RELEASE_NOTES_LATEST_MS).subscribe(() => this.startSettled.settle());
   }
 
+  /**
+   * Drawn without the toolkit, its code in the first download: it paints with the first screen
+   * instead of waiting for the toolkit's code and its own.
+   */
   private showReleaseNotes(): void {
-    this.dialogService.createDialog<boolean>(loadReleaseNotesDialog).subscribe((goToAbout) => {
-      if (goToAbout === true) this.navigationService.navigate([SettingsRoute.About]);
-    });
+    this.dialogService
+      .createLightDialog<boolean>(ReleaseNotesDialogComponent)
+      .subscribe((goToAbout) => {
+        if (goToAbout === true) this.navigationService.navigate([SettingsRoute.About]);
+      });
     afterFirstFrame(() => this.startSettled.settle());
   }
 }

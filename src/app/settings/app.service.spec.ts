@@ -1,28 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader } from '@ngx-translate/core';
+import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import de from '../../../public/assets/i18n/de.json';
 import en from '../../../public/assets/i18n/en.json';
-import { Language } from '../core/i18n/language';
+import { FALLBACK_LANGUAGE, Language } from '../core/i18n/language';
 import type { ReleaseNote } from './app-state';
 import { AppService } from './app.service';
 import { appStore } from './app.store';
 import { BUILD_INFO } from './build-info';
 import { settingsStore } from './settings.store';
+import { StartSettled } from '../core/scheduling/start-settled';
 
 const resources: Record<string, object> = { de, en };
 
 /**
- * Starts the service; the idle callbacks it asks for wait until `idle()` runs them, or there
- * are none at all, as in a browser without them.
+ * Starts the service; `idle()` settles the start and runs the idle callbacks asked for, or there
+ * are none at all, as in a browser without them. With `spoken`, the settings' start comes first,
+ * as in the app: the translate service loads that language's texts and the fallback's.
  */
 function startWith(
   loader: (language: string) => Observable<object>,
-  { idleCallbacks = true } = {},
+  { idleCallbacks = true, spoken }: { idleCallbacks?: boolean; spoken?: Language } = {},
 ): {
   reports: boolean[];
   requested: string[];
   idle: () => void;
+  idleCallbacksAsked: () => number;
 } {
   const waiting: (() => void)[] = [];
   vi.stubGlobal(
@@ -32,6 +35,7 @@ function startWith(
   const requested: string[] = [];
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       {
         provide: TranslateLoader,
         useValue: {
@@ -43,12 +47,20 @@ function startWith(
       },
     ],
   });
+  if (spoken) {
+    const translate = TestBed.inject(TranslateService);
+    translate.setFallbackLang(FALLBACK_LANGUAGE);
+    translate.use(spoken);
+  }
   const reports: boolean[] = [];
   TestBed.inject(AppService)
     .start()
     .subscribe((changed) => reports.push(changed));
-  const idle = (): void => waiting.splice(0).forEach((callback) => callback());
-  return { reports, requested, idle };
+  const idle = (): void => {
+    TestBed.inject(StartSettled).settle();
+    waiting.splice(0).forEach((callback) => callback());
+  };
+  return { reports, requested, idle, idleCallbacksAsked: () => waiting.length };
 }
 
 const storedLanguages = (): string[] => Object.keys(appStore.getValue().releaseNotes ?? {}).sort();
@@ -84,7 +96,10 @@ describe('AppService.start', () => {
     (_, stored, expected) => {
       appStore.update(() => ({ version: stored }));
       TestBed.configureTestingModule({
-        providers: [{ provide: TranslateLoader, useValue: { getTranslation: () => of(en) } }],
+        providers: [
+          provideTranslateService(),
+          { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
+        ],
       });
       const service = TestBed.inject(AppService);
       expect(service.isNewVersion()).toBe(expected);
@@ -97,26 +112,30 @@ describe('AppService.start', () => {
   );
 
   it.each([
-    ['English', undefined, 'en', 'de'],
-    ['German', Language.German, 'de', 'en'],
+    ['English', Language.English, ['en'], ['en', 'de']],
+    ['German', Language.German, ['en', 'de'], ['en', 'de']],
   ] as const)(
-    'a new version loads only the %s notes before the app is idle, the other language after',
-    (_, chosen, current, other) => {
-      settingsStore.update((settings) => ({ ...settings, language: chosen }));
-      const { requested, idle } = startWith((language) => of(resources[language]));
-      expect(requested).toEqual([current]);
-      expect(storedLanguages()).toEqual([current]);
+    'a new version takes the %s notes from the texts the translate service loads, asking for no texts of its own; the other language once idle',
+    (_, spoken, requestedAtStart, requestedOnceIdle) => {
+      settingsStore.update((settings) => ({ ...settings, language: spoken }));
+      const { requested, idle } = startWith((language) => of(resources[language]), { spoken });
+      expect(requested).toEqual(requestedAtStart);
+      expect(storedLanguages()).toEqual([spoken]);
 
       idle();
-      expect(requested).toEqual([current, other]);
+      expect(requested).toEqual(requestedOnceIdle);
       expect(storedLanguages()).toEqual(['de', 'en']);
+      expect(appStore.getValue().releaseNotes?.['de'][0].features).toEqual(
+        de.releaseNotes.history[0].features,
+      );
     },
   );
 
-  it('a new version reports once the notes of its language are in, not before', () => {
+  it('a new version reports once the texts of its language are in, not before', () => {
     const english = new Subject<object>();
-    const { reports } = startWith((language) =>
-      language === 'en' ? english : of(resources[language]),
+    const { reports } = startWith(
+      (language) => (language === 'en' ? english : of(resources[language])),
+      { spoken: Language.English },
     );
     expect(reports).toEqual([]);
 
@@ -136,6 +155,17 @@ describe('AppService.start', () => {
     expect([...requested].sort()).toEqual(['de', 'en']);
   });
 
+  it('asks for the idle moment of the other notes only once the start has settled', () => {
+    const { requested, idleCallbacksAsked } = startWith((language) => of(resources[language]), {
+      spoken: Language.English,
+    });
+    expect(idleCallbacksAsked()).toBe(0);
+
+    TestBed.inject(StartSettled).settle();
+    expect(idleCallbacksAsked()).toBe(1);
+    expect(requested).toEqual(['en']);
+  });
+
   it('keeps the notes stored by the last run until the idle load replaces them', () => {
     const lastRun: ReleaseNote = {
       version: BUILD_INFO.version,
@@ -153,14 +183,22 @@ describe('AppService.start', () => {
     );
   });
 
-  it('never reports a new version whose notes fail to load, but keeps the notes that arrived', () => {
-    const { reports, idle } = startWith((language) =>
-      language === 'en' ? throwError(() => new Error('offline')) : of(resources[language]),
-    );
-    idle();
-    expect(reports).toEqual([]);
-    expect(storedLanguages()).toEqual(['de']);
-  });
+  it.each([
+    ['fetched for its notes', undefined],
+    ['loaded by the translate service', Language.English],
+  ])(
+    'never reports a new version whose texts fail to load (%s), but keeps the notes that arrived',
+    (_, spoken) => {
+      const { reports, idle } = startWith(
+        (language) =>
+          language === 'en' ? throwError(() => new Error('offline')) : of(resources[language]),
+        { spoken },
+      );
+      idle();
+      expect(reports).toEqual([]);
+      expect(storedLanguages()).toEqual(['de']);
+    },
+  );
 
   it('a failure of the other language costs only its notes', () => {
     const { reports, idle } = startWith((language) =>
@@ -175,9 +213,13 @@ describe('AppService.start', () => {
     const requestIdleCallback = vi.fn();
     vi.stubGlobal('requestIdleCallback', requestIdleCallback);
     TestBed.configureTestingModule({
-      providers: [{ provide: TranslateLoader, useValue: { getTranslation: () => of(en) } }],
+      providers: [
+        provideTranslateService(),
+        { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
+      ],
     });
     TestBed.inject(AppService).start().subscribe();
+    TestBed.inject(StartSettled).settle();
     expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), {
       timeout: expect.any(Number),
     });
@@ -190,6 +232,7 @@ describe('AppService.start', () => {
         idleCallbacks: false,
       });
       expect(requested).toEqual(['en']);
+      TestBed.inject(StartSettled).settle();
       vi.runAllTimers();
       expect(requested).toEqual(['en', 'de']);
     } finally {

@@ -1,6 +1,17 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateLoader } from '@ngx-translate/core';
-import { catchError, count, EMPTY, map, type Observable, ReplaySubject, tap } from 'rxjs';
+import { TranslateLoader, TranslateService, TranslateStore } from '@ngx-translate/core';
+import {
+  catchError,
+  defer,
+  EMPTY,
+  filter,
+  map,
+  type Observable,
+  of,
+  ReplaySubject,
+  take,
+  tap,
+} from 'rxjs';
 import { DeviceService } from '../core/device/device.service';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { AppQuery } from './app.query';
@@ -9,6 +20,7 @@ import { BUILD_INFO } from './build-info';
 import { FALLBACK_LANGUAGE, LANGUAGES } from '../core/i18n/language';
 import { parseReleaseNoteHistory } from './release-note-history';
 import { SettingsQuery } from './settings.query';
+import { StartSettled } from '../core/scheduling/start-settled';
 import { whenIdle } from '../core/scheduling/when-idle';
 
 /** Keeps the app's own data: version, developer, platform and the release notes per language. */
@@ -19,7 +31,10 @@ export class AppService {
   private readonly settingsQuery = inject(SettingsQuery);
   private readonly device = inject(DeviceService);
   private readonly textLoader = inject(TranslateLoader);
+  private readonly translate = inject(TranslateService);
+  private readonly translations = inject(TranslateStore);
   private readonly gamePersistence = inject(GamePersistenceService);
+  private readonly startSettled = inject(StartSettled);
 
   /**
    * Whether this build's version differs from the one recorded by the last run, a first run
@@ -37,7 +52,8 @@ export class AppService {
    *
    * Before the first screen only the new-version dialog needs notes, and only those of the
    * language it speaks: every other language, and all of them on an unchanged version, wait
-   * until the main thread is idle, so that the start does not pay for them.
+   * until the start has settled and the main thread is idle, so that the start does not pay for
+   * them. The notes come with the texts that the translate service loads anyway, where it does.
    */
   start(): Observable<boolean> {
     const versionChanged = this.isNewVersion();
@@ -54,21 +70,19 @@ export class AppService {
     };
     const dialogLanguage = this.settingsQuery.getSnapshot().language ?? FALLBACK_LANGUAGE;
     if (versionChanged) {
-      this.loadReleaseNotes(dialogLanguage)
-        .pipe(count())
-        .subscribe((loaded) => {
-          if (loaded > 0) report();
-        });
+      this.loadReleaseNotes(dialogLanguage).subscribe(report);
     } else {
       report();
     }
-    whenIdle(() => {
-      for (const language of LANGUAGES) {
-        if (!versionChanged || language !== dialogLanguage) {
-          this.loadReleaseNotes(language).subscribe();
+    this.startSettled.settled$.subscribe(() =>
+      whenIdle(() => {
+        for (const language of LANGUAGES) {
+          if (!versionChanged || language !== dialogLanguage) {
+            this.loadReleaseNotes(language).subscribe();
+          }
         }
-      }
-    });
+      }),
+    );
     return reported.asObservable();
   }
 
@@ -78,7 +92,7 @@ export class AppService {
   }
 
   private loadReleaseNotes(language: string): Observable<void> {
-    return this.textLoader.getTranslation(language).pipe(
+    return this.textsOf(language).pipe(
       tap((resource) => {
         const releaseNotes = resource['releaseNotes'] as { history?: unknown } | undefined;
         const notes = parseReleaseNoteHistory(releaseNotes?.history);
@@ -88,5 +102,25 @@ export class AppService {
       // A missing resource only costs the release notes of this run.
       catchError(() => EMPTY),
     );
+  }
+
+  /**
+   * The texts of a language. Those of the languages the translate service speaks (the current
+   * one and the fallback) are taken as it holds them once loaded, with no request of their own;
+   * another language's are requested. Delivers once, or never when they fail to load.
+   */
+  private textsOf(language: string): Observable<Readonly<Record<string, unknown>>> {
+    const spoken = [this.translate.getCurrentLang(), this.translate.getFallbackLang()];
+    if (!spoken.includes(language)) return this.textLoader.getTranslation(language);
+    return defer(() => {
+      const held = this.translations.getTranslations(language);
+      return held
+        ? of(held)
+        : this.translations.onTranslationChange.pipe(
+            filter((change) => change.lang === language),
+            map((change) => change.translations),
+            take(1),
+          );
+    });
   }
 }

@@ -1,13 +1,21 @@
 import { Location } from '@angular/common';
-import { DestroyRef, EnvironmentInjector, Injectable, PendingTasks, inject } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentInjector,
+  Injectable,
+  PendingTasks,
+  Type,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import type { MatDialog } from '@angular/material/dialog';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Observable, ReplaySubject } from 'rxjs';
 
 import { screenPath } from '../routing/screen-path';
 import type { ConfirmDialogData } from './confirm-dialog/confirm-dialog-data';
 import { DialogComponent, resolveDialogComponent } from './dialog-component';
+import { OpenedDialog, openLightDialog } from './light-dialog/open-light-dialog';
 import { loadOnce } from './load-once';
 import { MustAnswerDialogs } from './must-answer-dialogs';
 
@@ -77,8 +85,51 @@ export class DialogService {
     component: DialogComponent,
     options: DialogOptions<D> = {},
   ): Observable<R | undefined> {
+    const drawing = this.matDialog().then(
+      (dialog) => (screen: Type<unknown>) =>
+        dialog.open<unknown, D, R>(screen, {
+          ...options,
+          enterAnimationDuration: OPEN_DURATION,
+          // A dialog that must be answered is not dismissed by a history step either.
+          closeOnNavigation: !options.disableClose,
+        }),
+    );
+    return this.track(component, options, drawing);
+  }
+
+  /**
+   * The same for a dialog drawn without the toolkit (`openLightDialog`), which needs none of its
+   * code: for the dialog that the start shows over the first screen. Its screen closes it
+   * through `LightDialogRef`, and gets its data there.
+   */
+  createLightDialog<R = unknown, D = unknown>(
+    component: DialogComponent,
+    options: DialogOptions<D> = {},
+  ): Observable<R | undefined> {
+    const draw = (screen: Type<unknown>) => openLightDialog<R, D>(screen, options, this.injector);
+    return this.track(component, options, Promise.resolve(draw));
+  }
+
+  /** Delivers true (confirm), false (cancel) or undefined (dismissed). */
+  createConfirmDialog(
+    data: ConfirmDialogData,
+    options: Omit<DialogOptions, 'data'> = {},
+  ): Observable<boolean | undefined> {
+    return this.createDialog<boolean, ConfirmDialogData>(loadConfirmDialog, { ...options, data });
+  }
+
+  /**
+   * Keeps the dialog from its asking until it closes: it belongs to the screen it was asked on,
+   * counts as open while its code loads, and opens once both its screen and the way to draw it
+   * are there.
+   */
+  private track<R, D>(
+    component: DialogComponent,
+    options: DialogOptions<D>,
+    drawing: Promise<(screen: Type<unknown>) => OpenedDialog<R>>,
+  ): Observable<R | undefined> {
     const result = new ReplaySubject<R | undefined>(1);
-    let ref: MatDialogRef<unknown, R> | undefined;
+    let ref: OpenedDialog<R> | undefined;
     const entry: DialogEntry = {
       // Before the first screen the dialog is the app's own (the news of a new version).
       screen: this.router.navigated ? screenPath(this.router.url) : null,
@@ -97,29 +148,16 @@ export class DialogService {
 
     // The app is busy until the dialog is in place: whatever waits for it to settle finds it.
     const loaded = this.pendingTasks.add();
-    Promise.all([this.matDialog(), resolveDialogComponent(component)])
-      .then(([dialog, screen]) => {
+    Promise.all([drawing, resolveDialogComponent(component)])
+      .then(([draw, screen]) => {
         if (!this.dialogs.has(entry)) return;
-        ref = dialog.open<unknown, D, R>(screen, {
-          ...options,
-          enterAnimationDuration: OPEN_DURATION,
-          // A dialog that must be answered is not dismissed by a history step either.
-          closeOnNavigation: !options.disableClose,
-        });
+        ref = draw(screen);
         ref.afterClosed().subscribe((value) => settle(() => result.next(value)));
       })
       // A dialog that could not load or open leaves no question behind that would hold back.
       .catch((error: unknown) => settle(() => result.error(error)))
       .finally(loaded);
     return result.asObservable();
-  }
-
-  /** Delivers true (confirm), false (cancel) or undefined (dismissed). */
-  createConfirmDialog(
-    data: ConfirmDialogData,
-    options: Omit<DialogOptions, 'data'> = {},
-  ): Observable<boolean | undefined> {
-    return this.createDialog<boolean, ConfirmDialogData>(loadConfirmDialog, { ...options, data });
   }
 
   /**

@@ -1,29 +1,35 @@
-import { HarnessLoader } from '@angular/cdk/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatButtonHarness } from '@angular/material/button/testing';
-import { MatDialogHarness } from '@angular/material/dialog/testing';
+import { PlatformLocation } from '@angular/common';
+import { MockPlatformLocation } from '@angular/common/testing';
+import { ApplicationRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import en from '../../../../public/assets/i18n/en.json';
 import type { ReleaseNote } from '../app-state';
 import { appStore } from '../app.store';
 import { DialogService } from '../../core/dialogs/dialog.service';
-import { setUpDialogTestBed } from '../../core/dialogs/testing/dialog-test-bed';
+import { standInForModalDialogs } from '../../core/dialogs/testing/modal-dialog-stand-in';
 import { Language } from '../../core/i18n/language';
 import { settingsStore } from '../settings.store';
 import { ReleaseNotesDialogComponent } from './release-notes-dialog.component';
 
-const aNote = (version: string, features: string[]): ReleaseNote => ({
+const aNote = (version: string, features: string[], bugFixes: string[] = []): ReleaseNote => ({
   version,
   releaseDate: new Date(2019, 6, 11),
   features,
-  bugFixes: [],
+  bugFixes,
 });
 
+const text = (element: Element | null | undefined): string =>
+  element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const texts = (selector: string): string[] =>
+  [...document.querySelectorAll(`dialog ${selector}`)].map(text);
+
 describe('ReleaseNotesDialogComponent', () => {
-  let fixture: ComponentFixture<unknown>;
-  let loader: HarnessLoader;
   let delivered: (boolean | undefined)[];
+
+  beforeAll(standInForModalDialogs);
 
   beforeEach(() => {
     appStore.reset();
@@ -32,67 +38,74 @@ describe('ReleaseNotesDialogComponent', () => {
     appStore.update(() => ({
       version: '2.1.0',
       releaseNotes: {
-        en: [aNote('2.1.0', ['Ten-key pad', 'Favourite double']), aNote('2.0.0', ['Dark look'])],
+        en: [
+          aNote('2.1.0', ['Ten-key pad', 'Favourite double'], ['Undo after a bust']),
+          aNote('2.0.0', ['Dark look']),
+        ],
       },
     }));
-    ({ fixture, loader } = setUpDialogTestBed([provideTranslateService({ lang: 'en' })]));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        provideRouter([]),
+        { provide: PlatformLocation, useClass: MockPlatformLocation },
+      ],
+    });
     TestBed.inject(TranslateService).setTranslation('en', en);
     delivered = [];
   });
 
-  async function open(): Promise<MatDialogHarness> {
+  afterEach(() => document.body.replaceChildren());
+
+  async function open(): Promise<HTMLDialogElement | null> {
     TestBed.inject(DialogService)
-      .createDialog<boolean>(ReleaseNotesDialogComponent)
+      .createLightDialog<boolean>(ReleaseNotesDialogComponent)
       .subscribe((result) => delivered.push(result));
-    return loader.getHarness(MatDialogHarness);
+    await TestBed.inject(ApplicationRef).whenStable();
+    return document.querySelector('dialog');
   }
 
-  it('shows the new version, its notes without heading, the hint and two buttons', async () => {
+  it('is named by the new version, shows its notes without heading, the hint and two buttons, Continue focused', async () => {
     const dialog = await open();
 
-    expect(await dialog.getTitleText()).toBe('New version 2.1.0');
-    expect(document.querySelector('[mat-dialog-title] strong')?.textContent).toBe('2.1.0');
-    const content = await dialog.getContentText();
-    expect(content).toContain('Ten-key pad');
-    expect(content).toContain('Favourite double');
-    expect(content).not.toContain('Dark look');
-    expect(content).not.toContain('Version 2.1.0');
-    expect(document.querySelector('.about-info em')?.textContent).toBe(
-      en.releaseNotes.aboutSectionInfo,
-    );
-    const buttons = await dialog.getAllHarnesses(MatButtonHarness);
-    expect(await Promise.all(buttons.map((button) => button.getText()))).toEqual([
-      'Go to about section',
-      'Continue',
-    ]);
-    await fixture.whenStable();
-    expect(await buttons[1].isFocused()).toBe(true);
+    const title = document.getElementById(dialog?.getAttribute('aria-labelledby') ?? '');
+    expect(text(title)).toBe('New version 2.1.0');
+    expect(text(title?.querySelector('strong'))).toBe('2.1.0');
+    expect(texts('h3')).toEqual(['Features', 'Bug fixes']);
+    expect(texts('li')).toEqual(['Ten-key pad', 'Favourite double', 'Undo after a bust']);
+    expect(text(dialog)).not.toContain('Version 2.1.0');
+    expect(texts('.about-info em')).toEqual([en.releaseNotes.aboutSectionInfo]);
+    expect(texts('button')).toEqual(['Go to about section', 'Continue']);
+    expect(text(document.activeElement)).toBe('Continue');
   });
 
   it.each([
     ['Go to about section', true],
     ['Continue', false],
   ])('closes with the result of %s, delivered once', async (label, result) => {
-    const dialog = await open();
-    await (await dialog.getHarness(MatButtonHarness.with({ text: label }))).click();
-    await fixture.whenStable();
+    await open();
+    [...document.querySelectorAll<HTMLButtonElement>('dialog button')]
+      .find((button) => text(button) === label)
+      ?.click();
+    // The result follows the step back that takes the dialog's history entry away.
+    await new Promise((resolve) => setTimeout(resolve));
 
     expect(delivered).toEqual([result]);
-    expect(await loader.getAllHarnesses(MatDialogHarness)).toHaveLength(0);
+    expect(document.querySelector('dialog')).toBeNull();
   });
 
   it('is an empty panel for a version without notes, closed by a tap outside', async () => {
     appStore.update((state) => ({ ...state, version: '3.0.0' }));
     const dialog = await open();
 
-    expect(await dialog.getTitleText()).toBe('');
-    expect(await dialog.getText()).toBe('');
-    expect(await dialog.getAllHarnesses(MatButtonHarness)).toHaveLength(0);
+    expect(dialog?.hasAttribute('aria-labelledby')).toBe(false);
+    expect(text(dialog)).toBe('');
+    expect(texts('button')).toEqual([]);
 
-    document.querySelector<HTMLElement>('.cdk-overlay-backdrop')?.click();
-    await fixture.whenStable();
+    dialog?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 5, clientY: 5 }));
+    await new Promise((resolve) => setTimeout(resolve));
 
     expect(delivered).toEqual([undefined]);
-    expect(await loader.getAllHarnesses(MatDialogHarness)).toHaveLength(0);
+    expect(document.querySelector('dialog')).toBeNull();
   });
 });
