@@ -2,7 +2,9 @@ import { ApplicationRef } from '@angular/core';
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of, Subject } from 'rxjs';
+import { type Observable, of, Subject } from 'rxjs';
+import { aGame } from '../engine/testing/game-factory';
+import type { Game } from '../engine/game-records';
 import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
@@ -49,6 +51,13 @@ function startRoot(versionReport: Subject<boolean>, dialogResult: boolean | unde
     .mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(RootComponent);
   return { calls, createDialog, navigate, checkForUnfinishedGame, fixture };
+}
+
+/** What the start's weighing of the running game's copies comes to. */
+function foundAtStart(game: Observable<Game>): void {
+  Object.defineProperty(TestBed.inject(GamePersistenceService), 'restoredActiveGame$', {
+    value: game,
+  });
 }
 
 /** Shows the root view for the first time, when the test says so. */
@@ -123,6 +132,7 @@ describe('RootComponent start-up', () => {
     vi.useFakeTimers();
     withViewShownByTest();
     const { checkForUnfinishedGame, fixture } = startRoot(new Subject<boolean>(), undefined);
+    foundAtStart(of(aGame()));
     await vi.advanceTimersByTimeAsync(1000);
     expect(checkForUnfinishedGame).not.toHaveBeenCalled();
 
@@ -175,5 +185,19 @@ describe('RootComponent: when the start has settled', () => {
       await vi.advanceTimersByTimeAsync(waitMs);
     });
     expect(settled).toBe(expected);
+  });
+
+  it('loads no game code for the offer when the start found no game', async () => {
+    vi.useFakeTimers();
+    withViewShownByTest();
+    const { checkForUnfinishedGame, fixture } = startRoot(new Subject<boolean>(), undefined);
+    const found = new Subject<Game>();
+    foundAtStart(found);
+    showFirstView(fixture);
+    await vi.advanceTimersByTimeAsync(500);
+    found.complete();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.dynamicImportSettled();
+    expect(checkForUnfinishedGame).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,16 @@ import {
   signal,
 } from '@angular/core';
 import { NavigationEnd, NavigationError, Router, RouterOutlet } from '@angular/router';
-import { filter, type Observable, race, ReplaySubject, take, timer, zip } from 'rxjs';
+import {
+  filter,
+  firstValueFrom,
+  type Observable,
+  race,
+  ReplaySubject,
+  take,
+  timer,
+  zip,
+} from 'rxjs';
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
@@ -126,8 +135,16 @@ export class RootComponent {
     });
   }
 
-  /** The game service comes with its code when it is first needed, after the first screen. */
+  /**
+   * The game service comes with its code when it is first needed, after the first screen, and
+   * only when the start found a game to offer: most starts have none, and its code would load
+   * just as the player's first tap wants the main thread.
+   */
   private async checkForUnfinishedGame(): Promise<void> {
+    const found = await firstValueFrom(this.gamePersistence.restoredActiveGame$, {
+      defaultValue: undefined,
+    });
+    if (!found) return;
     try {
       const { GameService } = await import('../game/game.service');
       this.injector.get(GameService).checkForUnfinishedGame();
