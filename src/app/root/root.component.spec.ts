@@ -8,7 +8,6 @@ import type { Game } from '../engine/game-records';
 import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
-import type { DialogLoader } from '../core/dialogs/dialog-component';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { NavigationService } from '../core/routing/navigation.service';
 import { GameService } from '../game/game.service';
@@ -112,12 +111,7 @@ describe('RootComponent start-up', () => {
 
     showFirstView(fixture);
 
-    expect(createDialog).toHaveBeenCalledTimes(changed ? 1 : 0);
-    if (changed) {
-      const [loadDialog, ...options] = createDialog.mock.calls[0];
-      expect(options).toEqual([]);
-      expect(await (loadDialog as DialogLoader)()).toBe(ReleaseNotesDialogComponent);
-    }
+    expect(createDialog.mock.calls).toEqual(changed ? [[ReleaseNotesDialogComponent]] : []);
     expect(navigate.mock.calls).toEqual(navigations);
   });
 
@@ -131,7 +125,7 @@ describe('RootComponent start-up', () => {
     expect(createDialog).not.toHaveBeenCalled();
 
     report.next(true);
-    expect(createDialog).toHaveBeenCalledOnce();
+    expect(createDialog).toHaveBeenCalledExactlyOnceWith(ReleaseNotesDialogComponent);
   });
 
   it('offers the game found at start once, 500 ms after the root view is first shown', async () => {

@@ -21,6 +21,7 @@ import {
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
+import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { BannerComponent } from '../core/notices/banner/banner.component';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { HeaderComponent } from '../core/layout/header/header.component';
@@ -54,15 +55,6 @@ const ARCHIVE_LATEST_MS = 300;
 
 /** How long the start waits for the new-version dialog before the later screens' code loads. */
 const RELEASE_NOTES_LATEST_MS = 3_000;
-
-/**
- * Most starts show no new-version dialog: its code stays out of the start. A new version's start
- * asks for it beside its notes, and it comes in one file that needs nothing else.
- */
-const loadReleaseNotesDialog = () =>
-  import('../settings/release-notes-dialog/release-notes-dialog.component').then(
-    (m) => m.ReleaseNotesDialogComponent,
-  );
 
 /** The face of the version in the new-version dialog's title, bold: the first screen has none. */
 const RELEASE_NOTES_BOLD_FACE = '700 1em Roboto';
@@ -163,27 +155,26 @@ export class RootComponent {
   }
 
   /**
-   * The new-version dialog waits for its notes: its code and its bold face come meanwhile, not
-   * after them, so that its first frame draws the title in that face, not in a stand-in that is
-   * measured and drawn again once the face arrives. The start has settled once the dialog is
-   * shown, or once it is clear that no notes arrive in time.
+   * The dialog's bold face loads beside its notes, so that its first frame draws the title in
+   * that face, not in a stand-in that is measured and drawn again once the face arrives. The
+   * start has settled once the dialog is shown, or once it is clear that no notes arrive in time.
    */
   private prepareReleaseNotes(doc: Document): void {
-    loadReleaseNotesDialog().catch(() => undefined);
     // A test document has no fonts to load; a face that fails only costs the swap.
     doc.fonts?.load(RELEASE_NOTES_BOLD_FACE).catch(() => undefined);
     timer(RELEASE_NOTES_LATEST_MS).subscribe(() => this.startSettled.settle());
   }
 
   /**
-   * Drawn without the toolkit: it paints with the first screen instead of waiting for the
-   * toolkit's code. The start settles once it is shown.
+   * Drawn without the toolkit, its code in the first download: it paints with the first screen
+   * instead of waiting for the toolkit's code and its own.
    */
   private showReleaseNotes(): void {
-    this.dialogService.createLightDialog<boolean>(loadReleaseNotesDialog).subscribe((goToAbout) => {
-      if (goToAbout === true) this.navigationService.navigate([SettingsRoute.About]);
-    });
-    // Its code was asked for at the start; the dialog opens as soon as it is there.
-    void loadReleaseNotesDialog().then(() => afterFirstFrame(() => this.startSettled.settle()));
+    this.dialogService
+      .createLightDialog<boolean>(ReleaseNotesDialogComponent)
+      .subscribe((goToAbout) => {
+        if (goToAbout === true) this.navigationService.navigate([SettingsRoute.About]);
+      });
+    afterFirstFrame(() => this.startSettled.settle());
   }
 }
