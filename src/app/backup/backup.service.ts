@@ -11,7 +11,7 @@ import { GamePersistenceService } from '../persistence/game-persistence.service'
 import { GameQuery } from '../persistence/game.query';
 import { GAME_STORAGE, GameStorage } from '../persistence/game-storage';
 import { GamesStore } from '../persistence/games.store';
-import { yieldToEventLoop } from '../persistence/yield-to-event-loop';
+import { yieldToInput } from '../core/scheduling/yield-to-input';
 import { PlayerService } from '../players/player.service';
 import { PLAYERS_STORE_NAME, PlayerStore } from '../players/player.store';
 import { SettingsService } from '../settings/settings.service';
@@ -102,7 +102,7 @@ export class BackupService {
         parts.push(part);
         if (performance.now() < deadline) continue;
         progress(parts.length / (games.length + 2));
-        await yieldToEventLoop();
+        await yieldToInput();
         deadline = performance.now() + CHUNK_BUDGET_MS;
       }
       return { value: new Blob(parts, { type: 'application/json' }) };
@@ -277,7 +277,7 @@ async function checkGames(backup: UncheckedBackup, progress: ProgressListener): 
     if (refusal) throw new BackupFailure(refusal.problem, `games.${index}: ${refusal.detail}`);
     if (performance.now() < deadline) continue;
     progress(index / games.length);
-    await yieldToEventLoop();
+    await yieldToInput();
     deadline = performance.now() + CHUNK_BUDGET_MS;
   }
 }

@@ -1,5 +1,5 @@
 import { Game } from '../engine/game-records';
-import { yieldToEventLoop } from '../persistence/yield-to-event-loop';
+import { yieldToInput } from '../core/scheduling/yield-to-input';
 import { csvLines, gameCsvRows, GamesCsvNames, gamesCsvStart } from './games-csv';
 
 /** Games written in one task: a few milliseconds of work even on a slow phone. */
@@ -24,7 +24,7 @@ export async function gamesCsvInChunks(
     const chunk = games.slice(start, start + gamesPerChunk);
     parts.push(encoder.encode(csvLines(chunk.flatMap((game) => gameCsvRows(game, names)))));
     onProgress((start + chunk.length) / games.length);
-    await yieldToEventLoop();
+    await yieldToInput();
   }
   return parts;
 }

@@ -25,7 +25,7 @@ import {
   gameToRow,
   readGameRow,
 } from './game-row';
-import { yieldToEventLoop } from './yield-to-event-loop';
+import { yieldToInput } from '../core/scheduling/yield-to-input';
 
 /**
  * Rows the worker reads and sends at once. A page arrives on the main thread in one message,
@@ -110,12 +110,12 @@ export class GameDatabaseService {
           const isLast = rows.length < ARCHIVE_PAGE_SIZE;
           if (!isLast) next = this.selectPage(archivePageKeyOf(rows[rows.length - 1]));
           // Unpacking the page's message was a task of its own; reading its rows starts another.
-          await yieldToEventLoop();
+          await yieldToInput();
           for (let start = 0; start < rows.length && !stopped;) {
             const { games, end } = readChunk(rows, start);
             start = end;
             if (games.length > 0) subscriber.next(games);
-            if (start < rows.length) await yieldToEventLoop();
+            if (start < rows.length) await yieldToInput();
           }
           if (isLast) break;
         }
@@ -178,7 +178,7 @@ async function makeRows(games: readonly Game[]): Promise<GameRow[]> {
   let deadline = performance.now() + CHUNK_BUDGET_MS;
   for (const game of games) {
     if (performance.now() > deadline) {
-      await yieldToEventLoop();
+      await yieldToInput();
       deadline = performance.now() + CHUNK_BUDGET_MS;
     }
     rows.push(gameToRow(game));

@@ -26,7 +26,7 @@ import { RunningGameCopies, RunningGamesAtStart } from './running-game-copies';
 import { RunningGameCopy } from './running-game-row';
 import { SAMPLE_GAMES } from './sample-games';
 import { shareBoardDarts } from './share-board-darts';
-import { yieldToEventLoop } from './yield-to-event-loop';
+import { yieldToInput } from '../core/scheduling/yield-to-input';
 
 /** The archive's newest games that reach the store first, as soon as they are read. */
 const FIRST_STORE_BATCH = ARCHIVE_PAGE_SIZE;
@@ -180,10 +180,7 @@ export class GamePersistenceService {
         pending = [];
       };
       // An update copies the store's contents: it gets a task of its own, apart from the reading.
-      const addPendingApart = defer(() => yieldToEventLoop()).pipe(
-        tap(addPending),
-        ignoreElements(),
-      );
+      const addPendingApart = defer(() => yieldToInput()).pipe(tap(addPending), ignoreElements());
       const read = this.gameDatabase.getAllGames().pipe(
         concatMap((games) => {
           pending.push(...games);
