@@ -1,9 +1,11 @@
 // Renders the app icon (the board that the loading view in src/index.html draws) into the PNG
 // sizes that the web app manifest and the favicon need, and writes public/favicon.ico from the
-// small ones. Run it after changing that drawing: node scripts/make-icons.mjs
+// small ones, each in the fewest bytes (scripts/png-repack.mjs). Run it after changing that
+// drawing: node scripts/make-icons.mjs
 import { chromium } from 'playwright';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { locateChromium } from './find-chromium.mjs';
+import { repackPng } from './png-repack.mjs';
 
 const board = readFileSync('src/index.html', 'utf8').match(
   /<svg class="board"[\s\S]*?<\/svg>/,
@@ -21,7 +23,7 @@ async function render(size, scale = 1) {
     `<body style="margin:0;background:#191919;display:grid;place-items:center;height:${size}px">` +
       `<div style="width:${inner}px;height:${inner}px">${svg.replace('<svg ', '<svg width="100%" height="100%" ')}</div></body>`,
   );
-  return page.screenshot();
+  return repackPng(await page.screenshot());
 }
 
 /**
