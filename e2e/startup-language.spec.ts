@@ -30,3 +30,28 @@ test.describe('first start on a Swiss German device', () => {
     await expect(page.getByRole('button', { name: 'Spiel starten' })).toBeVisible();
   });
 });
+
+test.describe('texts at start', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('each text resource is asked for once, the English ones too, announced by the page', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes('/assets/i18n/')) asked.push(path);
+    });
+    await startAsReturningUser(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Spiel starten' })).toBeVisible();
+
+    // German is spoken, English is its fallback; a preload the app's request did not take
+    // would show as a second request of the same resource.
+    expect(asked.sort()).toEqual(
+      ['de.json', 'en.json', 'labels/de.json', 'labels/en.json'].map(
+        (file) => `/assets/i18n/${file}`,
+      ),
+    );
+  });
+});
