@@ -20,7 +20,7 @@ import { ENVIRONMENT } from './environment';
 import { REQUIRED_DARTS_DIALOG } from './game/required-darts-dialog-token';
 import { GamePersistenceService } from './persistence/game-persistence.service';
 import { provideGameArchive } from './persistence/provide-game-archive';
-import { yieldToEventLoop } from './persistence/yield-to-event-loop';
+import { yieldToEventLoop } from './core/scheduling/yield-to-event-loop';
 import { SAMPLE_GAMES } from './persistence/sample-games';
 
 /** The latest the service worker waits for the start, should its database work never end. */

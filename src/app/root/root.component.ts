@@ -34,7 +34,7 @@ import { afterFirstFrame } from '../core/scheduling/after-first-frame';
 import { StartSettled } from '../core/scheduling/start-settled';
 import { whenIdle } from '../core/scheduling/when-idle';
 import { debugLog } from '../core/errors/debug-log';
-import { yieldToEventLoop } from '../persistence/yield-to-event-loop';
+import { yieldToEventLoop } from '../core/scheduling/yield-to-event-loop';
 
 /**
  * How long after the first screen is shown the game found at start is offered: the screen
