@@ -329,10 +329,12 @@ describe('MainMenuComponent', () => {
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith([route]);
   });
 
+  // The players' screen comes once the screen is drawn, its files fetched beside the start's;
+  // the players menu's once the start has settled.
   it.each([
-    ['no player', 'select-players', false],
-    ['a player', 'players', true],
-  ])('with %s, "%s" loads once the start has settled', async (_c, route, withPlayer) => {
+    ['no player', 'select-players', false, ['select-players']],
+    ['a player', 'players', true, []],
+  ])('with %s, "%s" loads before the tap on Start', async (_c, route, withPlayer, whenDrawn) => {
     const loaded: string[] = [];
     const screen = (path: string) => ({
       path,
@@ -341,7 +343,7 @@ describe('MainMenuComponent', () => {
     TestBed.inject(Router).resetConfig([screen('players'), screen('select-players')]);
     if (withPlayer) registerPlayer();
     await open();
-    expect(loaded).toEqual([]);
+    expect(loaded).toEqual(whenDrawn);
 
     TestBed.inject(StartSettled).settle();
     expect(loaded).toEqual([route]);
