@@ -175,7 +175,7 @@ describe('RootComponent: when the start has settled', () => {
   }
 
   it.each([
-    ['the same version, once the first screen is shown', BUILD_INFO.version, 300, false, true],
+    ['the same version, as the first screen is drawn', BUILD_INFO.version, 0, false, true],
     ['a new version, not while its dialog waits for its notes', undefined, 300, false, false],
     ['a new version, once its dialog is shown', undefined, 300, true, true],
     ['a new version whose notes never come, a while later', undefined, 3_000, false, true],

@@ -120,6 +120,10 @@ export class RootComponent {
   /** The steps that wait until the first screen is shown; the player can tap it by then. */
   private afterFirstScreen(doc: Document, newVersion: boolean): void {
     dismissLoadingView(doc);
+    // Without a dialog to come, the first screen is all the start shows: the screen its Start
+    // leads to is run now, as the screen is drawn, not a frame later, when the player's tap may
+    // already have come and found it still being run. The archive waits for that frame anyway.
+    if (!newVersion) this.startSettled.settle();
     timer(CONTINUE_GAME_CHECK_DELAY_MS).subscribe(() => void this.checkForUnfinishedGame());
     afterFirstFrame(() => {
       this.screensFade.set(true);
@@ -131,7 +135,6 @@ export class RootComponent {
         .subscribe(() => this.appService.setUpDatabase().subscribe());
       // After the screens the menu leads to, which ask for idle time first.
       this.startSettled.settled$.subscribe(() => whenIdle(() => void this.dialogService.preload()));
-      if (!newVersion) this.startSettled.settle();
     });
   }
 

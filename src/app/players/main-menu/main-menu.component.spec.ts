@@ -329,12 +329,10 @@ describe('MainMenuComponent', () => {
     expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith([route]);
   });
 
-  // The players' screen comes once the screen is drawn, its files fetched beside the start's;
-  // the players menu's once the start has settled.
   it.each([
-    ['no player', 'select-players', false, ['select-players']],
-    ['a player', 'players', true, []],
-  ])('with %s, "%s" loads before the tap on Start', async (_c, route, withPlayer, whenDrawn) => {
+    ['no player', 'select-players', false],
+    ['a player', 'players', true],
+  ])('with %s, "%s" loads once the start has settled', async (_c, route, withPlayer) => {
     const loaded: string[] = [];
     const screen = (path: string) => ({
       path,
@@ -343,7 +341,7 @@ describe('MainMenuComponent', () => {
     TestBed.inject(Router).resetConfig([screen('players'), screen('select-players')]);
     if (withPlayer) registerPlayer();
     await open();
-    expect(loaded).toEqual(whenDrawn);
+    expect(loaded).toEqual([]);
 
     TestBed.inject(StartSettled).settle();
     expect(loaded).toEqual([route]);

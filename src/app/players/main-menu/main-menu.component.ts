@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -68,18 +67,13 @@ export class MainMenuComponent implements OnInit {
   private startPending = false;
 
   constructor() {
-    // The screen that Start leads to loads before the tap: a player taps Start at once, and its
-    // code is then under way (fetched and compiled off the main thread) instead of only asked
-    // for by the tap. Choosing the players, a first start's, runs once this screen is drawn:
-    // index.html had its files fetched beside the start's, so only running them is left. The
-    // players menu's are fetched once the start has settled, not beside the first screen.
+    // The screen that Start leads to loads as soon as the start has shown what it shows first: a
+    // player taps Start at once, and its code is then under way (fetched and compiled off the
+    // main thread) instead of only asked for by the tap.
     const router = inject(Router);
-    const next = this.screenAfterStart();
-    if (next === PlayersRoute.SelectPlayers) {
-      afterNextRender(() => void loadScreenAhead(router, next));
-    } else {
-      inject(StartSettled).settled$.subscribe(() => void loadScreenAhead(router, next));
-    }
+    inject(StartSettled).settled$.subscribe(
+      () => void loadScreenAhead(router, this.screenAfterStart()),
+    );
     router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       const ended = [NavigationCancel, NavigationError, NavigationSkipped];
       if (ended.some((type) => event instanceof type)) this.startPending = false;
