@@ -55,10 +55,14 @@ const variants = [
   { file: 'icon-maskable-512.png', size: 512, scale: 0.8 },
   { file: 'favicon-32.png', size: 32, scale: 1 },
 ];
+const drawn = {};
 for (const { file, size, scale } of variants) {
-  writeFileSync(`public/assets/icons/${file}`, await render(size, scale));
+  drawn[file] = await render(size, scale);
+  writeFileSync(`public/assets/icons/${file}`, drawn[file]);
 }
-const favicon = [];
-for (const size of [16, 32]) favicon.push({ size, png: await render(size) });
+const favicon = [
+  { size: 16, png: await render(16) },
+  { size: 32, png: drawn['favicon-32.png'] },
+];
 writeFileSync('public/favicon.ico', icoOf(favicon));
 await browser.close();

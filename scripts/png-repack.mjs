@@ -49,29 +49,43 @@ function predict(filter, left, up, upLeft) {
   return 0;
 }
 
-/** Runs the filter of every row, one way (unfilter, from stored rows) or the other. */
-function filterRows(rows, width, height, bpp, filterOf, decode) {
+/** The byte's left, upper and upper-left neighbours in the image's pixels. */
+function neighbours(pixels, at, x, y, stride, bpp) {
+  return [
+    x >= bpp ? pixels[at - bpp] : 0,
+    y > 0 ? pixels[at - stride] : 0,
+    x >= bpp && y > 0 ? pixels[at - stride - bpp] : 0,
+  ];
+}
+
+/** The pixels of stored rows, each row undoing its own filter. */
+function unfilter(rows, width, height, bpp) {
   const stride = width * bpp;
   const pixels = Buffer.alloc(height * stride);
-  const out = Buffer.alloc(height * (stride + 1));
   for (let y = 0; y < height; y++) {
-    const filter = filterOf(y);
-    out[y * (stride + 1)] = filter;
+    const filter = rows[y * (stride + 1)];
     for (let x = 0; x < stride; x++) {
       const at = y * stride + x;
-      const left = x >= bpp ? pixels[at - bpp] : 0;
-      const up = y > 0 ? pixels[at - stride] : 0;
-      const upLeft = x >= bpp && y > 0 ? pixels[at - stride - bpp] : 0;
-      const guess = predict(filter, left, up, upLeft);
-      if (decode) {
-        pixels[at] = (rows[y * (stride + 1) + 1 + x] + guess) & 255;
-      } else {
-        pixels[at] = rows[at];
-        out[y * (stride + 1) + 1 + x] = (rows[at] - guess) & 255;
-      }
+      const guess = predict(filter, ...neighbours(pixels, at, x, y, stride, bpp));
+      pixels[at] = (rows[y * (stride + 1) + 1 + x] + guess) & 255;
     }
   }
-  return decode ? pixels : out;
+  return pixels;
+}
+
+/** The rows to store for the pixels, every row with the one filter. */
+function filterAll(pixels, width, height, bpp, filter) {
+  const stride = width * bpp;
+  const rows = Buffer.alloc(height * (stride + 1));
+  for (let y = 0; y < height; y++) {
+    rows[y * (stride + 1)] = filter;
+    for (let x = 0; x < stride; x++) {
+      const at = y * stride + x;
+      const guess = predict(filter, ...neighbours(pixels, at, x, y, stride, bpp));
+      rows[y * (stride + 1) + 1 + x] = (pixels[at] - guess) & 255;
+    }
+  }
+  return rows;
 }
 
 /** The same image in the fewest bytes found; the input itself when nothing is smaller. */
@@ -88,10 +102,10 @@ export function repackPng(png) {
   const stored = inflateSync(
     Buffer.concat(all.filter(({ type }) => type === 'IDAT').map(({ data }) => data)),
   );
-  const pixels = filterRows(stored, width, height, bpp, (y) => stored[y * (width * bpp + 1)], true);
+  const pixels = unfilter(stored, width, height, bpp);
   let best = png;
   for (let filter = 0; filter <= 4; filter++) {
-    const rows = filterRows(pixels, width, height, bpp, () => filter, false);
+    const rows = filterAll(pixels, width, height, bpp, filter);
     const candidate = Buffer.concat([
       SIGNATURE,
       chunk('IHDR', header),
