@@ -1,24 +1,25 @@
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, type TranslationObject } from '@ngx-translate/core';
 import deLabels from '../../../../public/assets/i18n/labels/de.json';
 import enLabels from '../../../../public/assets/i18n/labels/en.json';
 import de from '../../../../public/assets/i18n/de.json';
 import en from '../../../../public/assets/i18n/en.json';
+import { JSON_FETCH } from './fetch-json';
 import { Language } from './language';
 import { provideTexts } from './provide-texts';
-
-const NOT_FOUND = { status: 404, statusText: 'Not Found' };
+import { FakeResources } from './testing/fake-resources';
 
 describe('provideTexts', () => {
   let translate: TranslateService;
-  let http: HttpTestingController;
+  let http: FakeResources;
   const documentLanguage = document.documentElement.lang;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideTexts(), provideHttpClientTesting()] });
+    http = new FakeResources();
+    TestBed.configureTestingModule({
+      providers: [provideTexts(), { provide: JSON_FETCH, useValue: http.fetch }],
+    });
     translate = TestBed.inject(TranslateService);
-    http = TestBed.inject(HttpTestingController);
     // The fallback resources are requested as soon as the service exists.
     http.expectOne('assets/i18n/en.json').flush(en);
     http.expectOne('assets/i18n/labels/en.json').flush(enLabels);
@@ -37,7 +38,7 @@ describe('provideTexts', () => {
 
   /** Fails the German texts; their labels are then no longer waited for. */
   function failGermanTexts(): void {
-    http.expectOne('assets/i18n/de.json').flush('', NOT_FOUND);
+    http.expectOne('assets/i18n/de.json').fail();
     expect(http.expectOne('assets/i18n/labels/de.json').cancelled).toBe(true);
   }
 
@@ -70,7 +71,7 @@ describe('provideTexts', () => {
   it('keeps the German texts when their labels fail to load, and takes the labels from English', () => {
     translate.use(Language.German);
     http.expectOne('assets/i18n/de.json').flush(de);
-    http.expectOne('assets/i18n/labels/de.json').flush('', NOT_FOUND);
+    http.expectOne('assets/i18n/labels/de.json').fail();
 
     expect(translate.getCurrentLang()).toBe(Language.German);
     expect(translate.instant('standardGame.busted')).toBe('Überworfen');

@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideDocumentLanguage } from './document-language';
@@ -11,8 +10,6 @@ import { TextsLoader } from './texts-loader';
  */
 export function provideTexts(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    // Fetch, not XHR: an XHR's start costs the main thread several times as much, at start too.
-    provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(TextsLoader),
       fallbackLang: FALLBACK_LANGUAGE,

@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import { catchError, forkJoin, map, type Observable, of } from 'rxjs';
+import { JSON_FETCH } from './fetch-json';
 
 /** Relative, so that the resources are found under whatever base the app is served from. */
 const RESOURCES = 'assets/i18n/';
@@ -24,16 +24,16 @@ export function withLabels(texts: TranslationObject, labels: TranslationObject):
 /** Loads the main resource and the labels of a language together, as one set of texts. */
 @Injectable()
 export class TextsLoader implements TranslateLoader {
-  private readonly http = inject(HttpClient);
+  private readonly fetchJson = inject(JSON_FETCH);
 
   getTranslation(language: string): Observable<TranslationObject> {
     return forkJoin([
-      this.http.get<TranslationObject>(textsUrl(language)),
+      this.fetchJson(textsUrl(language)) as Observable<TranslationObject>,
       // Labels that fail to load must not cost the main texts: each label then falls back to
       // English like any missing text.
-      this.http
-        .get<TranslationObject>(labelsUrl(language))
-        .pipe(catchError(() => of<TranslationObject>({}))),
+      (this.fetchJson(labelsUrl(language)) as Observable<TranslationObject>).pipe(
+        catchError(() => of<TranslationObject>({})),
+      ),
     ]).pipe(map(([texts, labels]) => withLabels(texts, labels)));
   }
 }
