@@ -17,8 +17,12 @@ import { join } from 'node:path';
 import * as eslintScope from 'eslint-scope';
 import * as espree from 'espree';
 
-/** How many parts: enough for a phone's spare cores; more parts add more imports to link. */
-export const ENTRY_PARTS = 3;
+/**
+ * How many parts. Three compiled sooner still, but the page then asked for more files at once
+ * than a host without HTTP/2 opens connections for (six), and Lighthouse's simulated slow
+ * network put the first visit's largest paint some 200 ms later in two runs of three.
+ */
+export const ENTRY_PARTS = 2;
 
 const ENTRY = /^main-[\w-]+\.js$/;
 
