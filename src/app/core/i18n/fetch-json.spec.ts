@@ -4,8 +4,8 @@ import { fetchJson } from './fetch-json';
 describe('fetchJson', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function serve(response: Response): ReturnType<typeof vi.spyOn> {
-    return vi.spyOn(globalThis, 'fetch').mockResolvedValue(response);
+  function serve(response: Response): void {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(response);
   }
 
   it('delivers the parsed body of a good answer and completes', async () => {

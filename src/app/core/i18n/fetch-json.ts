@@ -1,8 +1,11 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 
-/** Reads a JSON resource of the app; unsubscribing before it has come aborts the request. */
-export type JsonFetch = (url: string) => Observable<unknown>;
+/**
+ * Reads a JSON resource of the app, as the caller expects it to be (its body is not checked);
+ * unsubscribing before it has come aborts the request.
+ */
+export type JsonFetch = <T>(url: string) => Observable<T>;
 
 /**
  * The browser's own fetch: the texts are the start's only requests, and an HTTP client's
@@ -10,13 +13,13 @@ export type JsonFetch = (url: string) => Observable<unknown>;
  * (same-origin credentials, CORS mode) are those of index.html's preloads, so the responses
  * announced there are taken instead of fetched again.
  */
-export function fetchJson(url: string): Observable<unknown> {
-  return new Observable((subscriber) => {
+export function fetchJson<T>(url: string): Observable<T> {
+  return new Observable<T>((subscriber) => {
     const abort = new AbortController();
     fetch(url, { signal: abort.signal })
       .then((response) => {
         if (!response.ok) throw new Error(`${url}: ${response.status} ${response.statusText}`);
-        return response.json() as Promise<unknown>;
+        return response.json() as Promise<T>;
       })
       .then(
         (body) => {

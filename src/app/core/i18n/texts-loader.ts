@@ -28,10 +28,10 @@ export class TextsLoader implements TranslateLoader {
 
   getTranslation(language: string): Observable<TranslationObject> {
     return forkJoin([
-      this.fetchJson(textsUrl(language)) as Observable<TranslationObject>,
+      this.fetchJson<TranslationObject>(textsUrl(language)),
       // Labels that fail to load must not cost the main texts: each label then falls back to
       // English like any missing text.
-      (this.fetchJson(labelsUrl(language)) as Observable<TranslationObject>).pipe(
+      this.fetchJson<TranslationObject>(labelsUrl(language)).pipe(
         catchError(() => of<TranslationObject>({})),
       ),
     ]).pipe(map(([texts, labels]) => withLabels(texts, labels)));

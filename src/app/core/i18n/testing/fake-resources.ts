@@ -38,8 +38,8 @@ export class ResourceRequest {
 export class FakeResources {
   private readonly requests: ResourceRequest[] = [];
 
-  readonly fetch: JsonFetch = (url) =>
-    new Observable((subscriber) => {
+  readonly fetch: JsonFetch = <T>(url: string) =>
+    new Observable<T>((subscriber) => {
       const request = new ResourceRequest(url, subscriber);
       this.requests.push(request);
       return () => request.released();
