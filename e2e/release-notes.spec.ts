@@ -83,3 +83,30 @@ test('on a low window the new-version dialog fits, its buttons in view and its n
   expect(scrolled).toBeGreaterThan(0);
   await expect(dialog.getByText(/Please checkout the about section/)).toBeInViewport();
 });
+
+test('on a first start, what can wait downloads once the dialog is on the display', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(newVersionDialog(page)).toBeVisible();
+  // The other language's notes are the first of the downloads that wait for the start to settle.
+  const url = new URL('assets/i18n/de.json', page.url()).href;
+  await expect
+    .poll(() => page.evaluate((name) => performance.getEntriesByName(name).length, url))
+    .toBe(1);
+  const { shown, requested } = await page.evaluate(
+    (name) =>
+      new Promise<{ shown: number; requested: number }>((resolve) =>
+        // The browser keeps its reports of shown text for observers only.
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries()[0] as PerformanceEntry & { renderTime: number };
+          resolve({
+            shown: entry.renderTime,
+            requested: performance.getEntriesByName(name)[0].startTime,
+          });
+        }).observe({ type: 'element', buffered: true }),
+      ),
+    url,
+  );
+  expect(requested).toBeGreaterThanOrEqual(shown);
+});

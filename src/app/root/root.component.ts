@@ -21,7 +21,10 @@ import {
 import { GamePersistenceService } from '../persistence/game-persistence.service';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
-import { ReleaseNotesDialogComponent } from '../settings/release-notes-dialog/release-notes-dialog.component';
+import {
+  RELEASE_NOTES_SHOWN,
+  ReleaseNotesDialogComponent,
+} from '../settings/release-notes-dialog/release-notes-dialog.component';
 import { BannerComponent } from '../core/notices/banner/banner.component';
 import { DialogService } from '../core/dialogs/dialog.service';
 import { HeaderComponent } from '../core/layout/header/header.component';
@@ -31,6 +34,7 @@ import { StorageNoticesService } from './storage-notices.service';
 import { ToastComponent } from '../core/notices/toast/toast.component';
 import { SettingsRoute } from '../settings/settings-route';
 import { afterFirstFrame } from '../core/scheduling/after-first-frame';
+import { whenTextShown } from '../core/scheduling/when-text-shown';
 import { StartSettled } from '../core/scheduling/start-settled';
 import { whenIdle } from '../core/scheduling/when-idle';
 import { debugLog } from '../core/errors/debug-log';
@@ -178,6 +182,8 @@ export class RootComponent {
       .subscribe((goToAbout) => {
         if (goToAbout === true) this.navigationService.navigate([SettingsRoute.About]);
       });
-    afterFirstFrame(() => this.startSettled.settle());
+    // Settled once its text is on the display, not once it is drawn: on a first visit the later
+    // screens' code and the other language's notes would otherwise download beside it.
+    whenTextShown(RELEASE_NOTES_SHOWN, () => this.startSettled.settle());
   }
 }

@@ -8,6 +8,12 @@ import { FALLBACK_LANGUAGE } from '../../core/i18n/language';
 import { SettingsQuery } from '../settings.query';
 
 /**
+ * The Element Timing name of the dialog's text: the browser reports when it reaches the display,
+ * and the start waits for that before it downloads what can wait.
+ */
+export const RELEASE_NOTES_SHOWN = 'release-notes';
+
+/**
  * The new-version dialog: what changed in the running version. Closes with true to go to the
  * about screen and with false to carry on. Drawn without the toolkit (`createLightDialog`): it
  * opens over the first screen, before the toolkit's code is there.
@@ -22,6 +28,8 @@ import { SettingsQuery } from '../settings.query';
 export class ReleaseNotesDialogComponent {
   protected readonly dialogRef = inject<LightDialogRef<boolean>>(LightDialogRef);
   private readonly language = inject(SettingsQuery).getSnapshot().language ?? FALLBACK_LANGUAGE;
+
+  protected readonly shownMark = RELEASE_NOTES_SHOWN;
 
   protected readonly releaseNote = toSignal(inject(AppQuery).getLatestReleaseNotes(this.language));
 }
