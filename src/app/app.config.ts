@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { type Observable, race, timer } from 'rxjs';
+import { type Observable, race, switchMap, timer } from 'rxjs';
 
 import { routes } from './app.routes';
 import { provideDurableStorage } from './backup/durable-storage-initializer';
@@ -18,7 +18,7 @@ import { provideTexts } from './core/i18n/provide-texts';
 import { IdlePreloading } from './core/routing/idle-preloading';
 import { ENVIRONMENT } from './environment';
 import { REQUIRED_DARTS_DIALOG } from './game/required-darts-dialog-token';
-import { GamePersistenceService } from './persistence/game-persistence.service';
+import { GamePersistenceLoader } from './persistence/game-persistence-loader';
 import { provideGameArchive } from './persistence/provide-game-archive';
 import { yieldToEventLoop } from './core/scheduling/yield-to-event-loop';
 import { SAMPLE_GAMES } from './persistence/sample-games';
@@ -33,7 +33,10 @@ const SERVICE_WORKER_LATEST_MS = 30_000;
  * (the wasm among them) and compete with the start for the network.
  */
 function afterStartDownloads(): Observable<unknown> {
-  return race(inject(GamePersistenceService).setUpSettled$, timer(SERVICE_WORKER_LATEST_MS));
+  const setUpSettled = inject(GamePersistenceLoader).loaded$.pipe(
+    switchMap((persistence) => persistence.setUpSettled$),
+  );
+  return race(setUpSettled, timer(SERVICE_WORKER_LATEST_MS));
 }
 
 export const appConfig: ApplicationConfig = {

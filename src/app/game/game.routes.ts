@@ -4,7 +4,7 @@ import { CanActivateFn, CanDeactivateFn, RedirectCommand, Router, Routes } from 
 import { AppRoute } from '../core/routing/app-route';
 import { screenData } from '../core/routing/screen-route-data';
 import { StandardGameRoute } from '../core/routing/standard-game-route';
-import { GamePersistenceService } from '../persistence/game-persistence.service';
+import { GamePersistenceLoader } from '../persistence/game-persistence-loader';
 import { GameQuery } from '../persistence/game.query';
 import { gameSettingsRoute } from '../settings/settings.routes';
 import { afterGameStatsRoute, liveStatsRoute } from '../stats/stats.routes';
@@ -20,12 +20,19 @@ const leaveGameArea: CanDeactivateFn<StandardGameContainerComponent> = (containe
  * A start on a game address puts the stored running game back first: the start does it only
  * once the first screen is shown.
  */
-const needsActiveGame: CanActivateFn = () => {
-  inject(GamePersistenceService).restoreActiveGame();
-  return (
-    inject(GameQuery).getActive() !== undefined ||
-    new RedirectCommand(inject(Router).createUrlTree([AppRoute.Main]), { replaceUrl: true })
-  );
+const needsActiveGame: CanActivateFn = async () => {
+  const persistence = inject(GamePersistenceLoader);
+  const gameQuery = inject(GameQuery);
+  const toMainMenu = new RedirectCommand(inject(Router).createUrlTree([AppRoute.Main]), {
+    replaceUrl: true,
+  });
+  try {
+    (await persistence.load()).restoreActiveGame();
+  } catch {
+    // Without the code that puts it back the game cannot be shown; it stays stored.
+    return toMainMenu;
+  }
+  return gameQuery.getActive() !== undefined || toMainMenu;
 };
 
 /**

@@ -18,7 +18,7 @@ import {
   timer,
   zip,
 } from 'rxjs';
-import { GamePersistenceService } from '../persistence/game-persistence.service';
+import { GamePersistenceLoader } from '../persistence/game-persistence-loader';
 import { SettingsService } from '../settings/settings.service';
 import { AppService } from '../settings/app.service';
 import {
@@ -79,7 +79,7 @@ export class RootComponent {
   private readonly navigationService = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
   private readonly storageNotices = inject(StorageNoticesService);
-  private readonly gamePersistence = inject(GamePersistenceService);
+  private readonly gamePersistence = inject(GamePersistenceLoader);
   private readonly injector = inject(Injector);
   private readonly startSettled = inject(StartSettled);
 
@@ -131,7 +131,11 @@ export class RootComponent {
     timer(CONTINUE_GAME_CHECK_DELAY_MS).subscribe(() => void this.checkForUnfinishedGame());
     afterFirstFrame(() => {
       this.screensFade.set(true);
-      this.gamePersistence.restoreActiveGame();
+      this.gamePersistence.load().then(
+        (persistence) => persistence.restoreActiveGame(),
+        // The game stays where it is stored: it is put back in a run that can fetch the code.
+        (error: unknown) => debugLog('the running game cannot be put back', error),
+      );
       // Once the new-version dialog is shown, whose code comes first on a slow network; and in
       // time for the continue offer, which weighs the archive's copy of the running game.
       race(this.startSettled.settled$, timer(ARCHIVE_LATEST_MS))
@@ -148,11 +152,12 @@ export class RootComponent {
    * just as the player's first tap wants the main thread.
    */
   private async checkForUnfinishedGame(): Promise<void> {
-    const found = await firstValueFrom(this.gamePersistence.restoredActiveGame$, {
-      defaultValue: undefined,
-    });
-    if (!found) return;
     try {
+      const persistence = await this.gamePersistence.load();
+      const found = await firstValueFrom(persistence.restoredActiveGame$, {
+        defaultValue: undefined,
+      });
+      if (!found) return;
       const { GameService } = await import('../game/game.service');
       this.injector.get(GameService).checkForUnfinishedGame();
     } catch (error) {

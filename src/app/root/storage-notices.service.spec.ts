@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { GamePersistenceService } from '../persistence/game-persistence.service';
+import { of, Subject } from 'rxjs';
+import { GamePersistenceLoader } from '../persistence/game-persistence-loader';
 import { PersistenceNotice } from '../persistence/persistence-notice';
 import { Language } from '../core/i18n/language';
 import { PACKAGED_TEXTS } from '../core/i18n/testing/packaged-texts';
@@ -25,7 +25,8 @@ describe('StorageNoticesService', () => {
       providers: [
         provideTranslateService(),
         { provide: SafeLocalStorage, useValue: userStorage },
-        { provide: GamePersistenceService, useValue: { notices$: notices } },
+        // The games' persistence as it comes after the first screen.
+        { provide: GamePersistenceLoader, useValue: { loaded$: of({ notices$: notices }) } },
       ],
     });
     shown = [];

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { EMPTY, map, merge, type Observable, take } from 'rxjs';
-import { GamePersistenceService } from '../persistence/game-persistence.service';
+import { EMPTY, map, merge, type Observable, switchMap, take } from 'rxjs';
+import { GamePersistenceLoader } from '../persistence/game-persistence-loader';
 import { PersistenceNotice } from '../persistence/persistence-notice';
 import { SafeLocalStorage } from '../core/storage/safe-local-storage';
 import { ToastService } from '../core/notices/toast.service';
@@ -23,7 +23,7 @@ const NOTICE_KEYS: Record<StorageNotice, string> = {
 /** Tells the user, once each, when the device cannot keep the games or their other data. */
 @Injectable({ providedIn: 'root' })
 export class StorageNoticesService {
-  private readonly gamePersistence = inject(GamePersistenceService);
+  private readonly gamePersistence = inject(GamePersistenceLoader);
   private readonly userStorage = inject(SafeLocalStorage, { optional: true });
   private readonly toasts = inject(ToastService);
 
@@ -35,7 +35,11 @@ export class StorageNoticesService {
           map(() => 'UserDataNotSaved' as const),
         )
       : EMPTY;
-    merge(this.gamePersistence.notices$, userDataNotSaved).subscribe((notice) =>
+    // The games' notices once their persistence has come (after the first screen).
+    const gameNotices = this.gamePersistence.loaded$.pipe(
+      switchMap((persistence) => persistence.notices$),
+    );
+    merge(gameNotices, userDataNotSaved).subscribe((notice) =>
       this.toasts.show({ content: NOTICE_KEYS[notice], type: ToastType.Warning }),
     );
   }

@@ -5,15 +5,18 @@ import {
   defer,
   EMPTY,
   filter,
+  from,
   map,
   type Observable,
   of,
   ReplaySubject,
+  switchMap,
   take,
   tap,
 } from 'rxjs';
 import { DeviceService } from '../core/device/device.service';
-import { GamePersistenceService } from '../persistence/game-persistence.service';
+import { GamePersistenceLoader } from '../persistence/game-persistence-loader';
+import { debugLog } from '../core/errors/debug-log';
 import { AppQuery } from './app.query';
 import { AppStore } from './app.store';
 import { BUILD_INFO } from './build-info';
@@ -33,7 +36,7 @@ export class AppService {
   private readonly textLoader = inject(TranslateLoader);
   private readonly translate = inject(TranslateService);
   private readonly translations = inject(TranslateStore);
-  private readonly gamePersistence = inject(GamePersistenceService);
+  private readonly gamePersistence = inject(GamePersistenceLoader);
   private readonly startSettled = inject(StartSettled);
 
   /**
@@ -88,7 +91,14 @@ export class AppService {
 
   /** Prepares the archive and loads the archived games into the games store; not awaited by the start. */
   setUpDatabase(): Observable<void> {
-    return this.gamePersistence.setUpDatabase();
+    const persistence = from(this.gamePersistence.load()).pipe(
+      // Code that cannot be fetched costs this run the archive, never the app.
+      catchError((error: unknown) => {
+        debugLog('the archive cannot be set up', error);
+        return EMPTY;
+      }),
+    );
+    return persistence.pipe(switchMap((service) => service.setUpDatabase()));
   }
 
   private loadReleaseNotes(language: string): Observable<void> {
