@@ -32,12 +32,14 @@ test('a damaged stored running game is set aside and the app starts once, normal
   });
   await page.goto('/');
   await expect(page.getByRole('heading', title)).toBeVisible();
-  // The loading view goes once the first screen is drawn, after the stored game was read:
-  // a reload for that game would have been asked for by then.
+  // Set aside once the start has read it, after the first screen: a reload for that game would
+  // have been asked for by then.
+  const setAside = async () => {
+    const { running, others } = await storedGames(page);
+    const keys = Object.keys(others).filter((key) => key.startsWith('DAMAGED_ACTIVE_GAME_'));
+    return { running, setAside: keys.map((key) => others[key]) };
+  };
+  await expect.poll(setAside).toEqual({ running: null, setAside: [damaged] });
   await expect(page.locator('#loading-view')).toHaveCount(0);
   expect(loads).toBe(1);
-  const { running, others } = await storedGames(page);
-  expect(running).toBeNull();
-  const setAside = Object.entries(others).filter(([key]) => key.startsWith('DAMAGED_ACTIVE_GAME_'));
-  expect(setAside.map(([, value]) => value)).toEqual([damaged]);
 });

@@ -85,12 +85,10 @@ describe('RootComponent start-up', () => {
     expect(fixture.nativeElement.classList).not.toContain('screens-fade');
 
     showFirstView(fixture);
-    // The running game once the first frame is shown, as soon as its code has come.
-    await vi.advanceTimersByTimeAsync(200);
+    // In time for the continue offer at 500 ms, however long the start takes to settle; the
+    // running game first, as soon as the code of both has come.
+    await vi.advanceTimersByTimeAsync(499);
     await vi.dynamicImportSettled();
-    expect(calls).toEqual(['settings', 'app', 'running game']);
-    // The archive in time for the continue offer at 500 ms, however long the start takes to settle.
-    await vi.advanceTimersByTimeAsync(299);
 
     expect(calls).toEqual(['settings', 'app', 'running game', 'database']);
     // Later screens fade in; the first came in under the loading view.

@@ -131,19 +131,26 @@ export class RootComponent {
     timer(CONTINUE_GAME_CHECK_DELAY_MS).subscribe(() => void this.checkForUnfinishedGame());
     afterFirstFrame(() => {
       this.screensFade.set(true);
-      this.gamePersistence.load().then(
-        (persistence) => persistence.restoreActiveGame(),
-        // The game stays where it is stored: it is put back in a run that can fetch the code.
-        (error: unknown) => debugLog('the running game cannot be put back', error),
-      );
-      // Once the new-version dialog is shown, whose code comes first on a slow network; and in
+      // Once the new-version dialog is shown, whose text comes first on a slow network; and in
       // time for the continue offer, which weighs the archive's copy of the running game.
       race(this.startSettled.settled$, timer(ARCHIVE_LATEST_MS))
         .pipe(take(1))
-        .subscribe(() => this.appService.setUpDatabase().subscribe());
+        .subscribe(() => this.restoreGames());
       // After the screens the menu leads to, which ask for idle time first.
       this.startSettled.settled$.subscribe(() => whenIdle(() => void this.dialogService.preload()));
     });
+  }
+
+  /** The running game is put back as soon as its code has come, then the archive is read. */
+  private restoreGames(): void {
+    this.gamePersistence.load().then(
+      (persistence) => {
+        persistence.restoreActiveGame();
+        this.appService.setUpDatabase().subscribe();
+      },
+      // The games stay where they are stored, for a run that can fetch the code.
+      (error: unknown) => debugLog('the games cannot be put back', error),
+    );
   }
 
   /**
