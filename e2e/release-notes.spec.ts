@@ -89,24 +89,30 @@ test('on a first start, what can wait downloads once the dialog is on the displa
 }) => {
   await page.goto('/');
   await expect(newVersionDialog(page)).toBeVisible();
-  // The other language's notes are the first of the downloads that wait for the start to settle.
-  const url = new URL('assets/i18n/de.json', page.url()).href;
+  // The other language's notes and the code of the screen Start leads to wait for the start to
+  // settle.
+  const waiting = new URL('assets/i18n/de.json', page.url()).href;
+  const requested = () =>
+    page.evaluate((notes) => {
+      const announced = [
+        ...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+      ].map((link) => link.href);
+      return [notes, ...announced].map((url) => performance.getEntriesByName(url)[0]?.startTime);
+    }, waiting);
   await expect
-    .poll(() => page.evaluate((name) => performance.getEntriesByName(name).length, url))
-    .toBe(1);
-  const { shown, requested } = await page.evaluate(
-    (name) =>
-      new Promise<{ shown: number; requested: number }>((resolve) =>
+    .poll(async () => {
+      const starts = await requested();
+      return starts.length > 1 && starts.every((start) => start !== undefined);
+    })
+    .toBe(true);
+  const shown = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
         // The browser keeps its reports of shown text for observers only.
-        new PerformanceObserver((list) => {
-          const entry = list.getEntries()[0] as PerformanceEntry & { renderTime: number };
-          resolve({
-            shown: entry.renderTime,
-            requested: performance.getEntriesByName(name)[0].startTime,
-          });
-        }).observe({ type: 'element', buffered: true }),
+        new PerformanceObserver((list) =>
+          resolve((list.getEntries()[0] as PerformanceEntry & { renderTime: number }).renderTime),
+        ).observe({ type: 'element', buffered: true }),
       ),
-    url,
   );
-  expect(requested).toBeGreaterThanOrEqual(shown);
+  for (const start of await requested()) expect(start).toBeGreaterThanOrEqual(shown);
 });

@@ -1,9 +1,12 @@
-// Announces in index.html the code of the screens that the first screen's Start leads to. A
-// lazily loaded screen is a chain of files: each file's imports are asked for only once it has
-// arrived, and on a slow phone every link of the chain waits for the busy main thread, so a tap
-// on Start waited for several rounds of requests. Announced as module preloads, the whole chain
-// is fetched and compiled beside the start, at low priority and without being run; the tap then
-// only runs it. The bundler's statistics (stats.json) tell which files hold a screen.
+// Lists in index.html the code of the screens that the first screen's Start leads to. A lazily
+// loaded screen is a chain of files: each file's imports are asked for only once it has arrived,
+// and on a slow phone every link of the chain waits for the busy main thread, so a tap on Start
+// waited for several rounds of requests. Announced as module preloads, the whole chain is fetched
+// and compiled at once, at low priority and without being run; the tap then only runs it. The
+// list is inert (a template) until the app announces it: at once on a start that shows only the
+// first screen, and only once a new version's dialog is shown otherwise, so that on a first visit
+// over a slow network these files do not hold back the dialog. The bundler's statistics
+// (stats.json) tell which files hold a screen.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -38,7 +41,10 @@ export function screenFiles(stats, source) {
   return files;
 }
 
-/** Adds the preloads to index.html; returns the names of the files it changed. */
+/** The id of the list in index.html (core/routing/announce-screen-files.ts reads it). */
+const SCREEN_FILES_ID = 'screen-files';
+
+/** Adds the list of preloads to index.html; returns the names of the files it changed. */
 export function addScreenPreloads(outputDir, sources = SCREENS_AFTER_START) {
   const stats = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
   const index = join(outputDir, 'browser', 'index.html');
@@ -49,6 +55,7 @@ export function addScreenPreloads(outputDir, sources = SCREENS_AFTER_START) {
     .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`)
     .join('');
   if (links === '') return [];
-  writeFileSync(index, html.replace('</body>', `${links}</body>`));
+  const list = `<template id="${SCREEN_FILES_ID}">${links}</template>`;
+  writeFileSync(index, html.replace('</body>', `${list}</body>`));
   return ['index.html'];
 }

@@ -30,6 +30,7 @@ import { DialogService } from '../core/dialogs/dialog.service';
 import { HeaderComponent } from '../core/layout/header/header.component';
 import { dismissLoadingView } from '../core/layout/loading-view';
 import { NavigationService } from '../core/routing/navigation.service';
+import { announceScreenFiles } from '../core/routing/announce-screen-files';
 import { StorageNoticesService } from './storage-notices.service';
 import { ToastComponent } from '../core/notices/toast/toast.component';
 import { SettingsRoute } from '../settings/settings-route';
@@ -103,6 +104,11 @@ export class RootComponent {
     const doc = inject(DOCUMENT);
     const newVersion = this.appService.isNewVersion();
     if (newVersion) this.prepareReleaseNotes(doc);
+    // The code of the screen Start leads to comes beside the start when the first screen is all
+    // it shows, and after a new version's dialog is shown otherwise: on a first visit over a slow
+    // network it would hold the dialog back.
+    if (newVersion) this.startSettled.settled$.subscribe(() => announceScreenFiles(doc));
+    else announceScreenFiles(doc);
     const firstScreenShown = new ReplaySubject<void>(1);
     // Over the first screen, never before it: with its notes in early, in the same frame.
     zip(this.appService.start(), firstScreenShown).subscribe(([versionChanged]) => {
