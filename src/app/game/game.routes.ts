@@ -17,8 +17,8 @@ const leaveGameArea: CanDeactivateFn<StandardGameContainerComponent> = (containe
 /**
  * The game area shows the active game; an address typed or kept from an earlier visit, with no
  * game, leads to the main menu in its place, so that back does not return to an empty screen.
- * A start on a game address puts the stored running game back first: the start does it only
- * once the first screen is shown.
+ * A start on a game address loads the games' code and puts the stored running game back first:
+ * the start does it only once it has settled.
  */
 const needsActiveGame: CanActivateFn = async () => {
   const persistence = inject(GamePersistenceLoader);

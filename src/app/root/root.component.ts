@@ -55,8 +55,8 @@ function firstScreen(router: Router): Observable<unknown> {
   );
 }
 
-/** How long after the first screen the archive waits at most for the start to settle. */
-const ARCHIVE_LATEST_MS = 300;
+/** How long after the first screen the games (running game, archive) wait at most for the start. */
+const GAMES_LATEST_MS = 300;
 
 /** How long the start waits for the new-version dialog before the later screens' code loads. */
 const RELEASE_NOTES_LATEST_MS = 3_000;
@@ -89,9 +89,10 @@ export class RootComponent {
 
   /**
    * Only what the first screen needs runs before it: the stores are restored (before this), the
-   * language is chosen and the version compared. The running game is put back, the archive
-   * opened and read and the device asked to keep the data once the first screen is shown and
-   * can take a tap (the game screen, when it comes first, puts its game back itself).
+   * language is chosen and the version compared. The device is asked to keep the data once the
+   * first screen is shown and can take a tap; the games' code comes once the start has settled,
+   * and then the running game is put back and the archive opened and read (the game screen,
+   * when it comes first, loads it and puts its game back itself).
    */
   constructor() {
     // The first screen in a task after the one that creates the app: both are long on a slow
@@ -139,7 +140,7 @@ export class RootComponent {
       this.screensFade.set(true);
       // Once the new-version dialog is shown, whose text comes first on a slow network; and in
       // time for the continue offer, which weighs the archive's copy of the running game.
-      race(this.startSettled.settled$, timer(ARCHIVE_LATEST_MS))
+      race(this.startSettled.settled$, timer(GAMES_LATEST_MS))
         .pipe(take(1))
         .subscribe(() => this.restoreGames());
       // After the screens the menu leads to, which ask for idle time first.
