@@ -2,15 +2,17 @@
 // code shared by the lazy screens into dozens of small files, and the first screen waits for
 // more of them than the page can announce ahead (index.html preloads ten), so a second round
 // of requests follows the first; merged, the first screen is one file. Extra arguments go to
-// `ng build` (`--output-path tmp/dist-x`). The page's scripts are then marked for eager
-// compilation (scripts/compile-hints.mjs), index.html announces the code of the screens that
-// Start leads to (scripts/screen-preloads.mjs), and the service worker's hashes follow.
+// `ng build` (`--output-path tmp/dist-x`). That file is then cut into parts that compile side
+// by side (scripts/split-entry.mjs), the page's scripts are marked for eager compilation
+// (scripts/compile-hints.mjs), index.html announces the code of the screens that Start leads to
+// (scripts/screen-preloads.mjs), and the service worker's manifest follows.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
-import { updateServiceWorkerHashes } from './ngsw-hashes.mjs';
+import { addServiceWorkerFiles, updateServiceWorkerHashes } from './ngsw-hashes.mjs';
 import { addScreenPreloads } from './screen-preloads.mjs';
+import { splitEntry } from './split-entry.mjs';
 
 /** The environment of a build whose chunks are merged after bundling. */
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
@@ -35,7 +37,14 @@ export function buildApp(args = [], env = process.env) {
   });
   const output = outputPath(args);
   const browser = join(output, 'browser');
-  updateServiceWorkerHashes(browser, [...addCompileHints(browser), ...addScreenPreloads(output)]);
+  const entryFiles = splitEntry(browser);
+  addServiceWorkerFiles(browser, entryFiles.slice(0, -1), entryFiles.at(-1));
+  updateServiceWorkerHashes(browser, [
+    ...entryFiles,
+    'index.html',
+    ...addCompileHints(browser),
+    ...addScreenPreloads(output),
+  ]);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -5,6 +5,23 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+/**
+ * Lists new files in the manifest, in the asset group of a file it holds already (`beside`), so
+ * that the worker caches them with it; their hashes follow with updateServiceWorkerHashes.
+ */
+export function addServiceWorkerFiles(browserDir, names, beside) {
+  const manifest = join(browserDir, 'ngsw.json');
+  if (!existsSync(manifest)) return;
+  const ngsw = JSON.parse(readFileSync(manifest, 'utf8'));
+  const group = ngsw.assetGroups?.find((candidate) => candidate.urls.includes(`/${beside}`));
+  if (!group) throw new Error(`The service worker's manifest does not hold ${beside}`);
+  for (const name of names) {
+    if (!group.urls.includes(`/${name}`)) group.urls.push(`/${name}`);
+    ngsw.hashTable[`/${name}`] ??= '';
+  }
+  writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
+}
+
 /** Recomputes the manifest's hashes of the named files of the build's browser folder. */
 export function updateServiceWorkerHashes(browserDir, names) {
   const manifest = join(browserDir, 'ngsw.json');
