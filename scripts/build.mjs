@@ -4,8 +4,9 @@
 // of requests follows the first; merged, the first screen is one file. Extra arguments go to
 // `ng build` (`--output-path tmp/dist-x`). That file is then cut into parts that compile side
 // by side (scripts/split-entry.mjs), the page's scripts are marked for eager compilation
-// (scripts/compile-hints.mjs), index.html announces the code of the screens that Start leads to
-// (scripts/screen-preloads.mjs), and the service worker's manifest follows.
+// (scripts/compile-hints.mjs), index.html lists, inert until the app announces them, the files
+// of the screens that Start leads to (scripts/screen-preloads.mjs), and the service worker's
+// manifest follows.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
