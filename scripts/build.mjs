@@ -4,13 +4,14 @@
 // of requests follows the first; merged, the first screen is one file. Extra arguments go to
 // `ng build` (`--output-path tmp/dist-x`). That file is then cut into parts that compile side
 // by side (scripts/split-entry.mjs), the page's scripts are marked for eager compilation
-// (scripts/compile-hints.mjs), index.html lists, inert until the app announces them, the files
-// of the screens that Start leads to (scripts/screen-preloads.mjs), and the service worker's
-// manifest follows.
+// (scripts/compile-hints.mjs), index.html takes the global stylesheet in (scripts/inline-styles.mjs)
+// and lists, inert until the app announces them, the files of the screens that Start leads to
+// (scripts/screen-preloads.mjs), and the service worker's manifest follows.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
+import { inlineStylesheet } from './inline-styles.mjs';
 import { addServiceWorkerFiles, updateServiceWorkerHashes } from './ngsw-hashes.mjs';
 import { addScreenPreloads } from './screen-preloads.mjs';
 import { splitEntry } from './split-entry.mjs';
@@ -38,6 +39,7 @@ export function buildApp(args = [], env = process.env) {
   });
   const output = outputPath(args);
   const browser = join(output, 'browser');
+  inlineStylesheet(browser);
   const entryFiles = splitEntry(browser);
   addServiceWorkerFiles(browser, entryFiles.slice(0, -1), entryFiles.at(-1));
   updateServiceWorkerHashes(browser, [

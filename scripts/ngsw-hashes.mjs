@@ -37,3 +37,16 @@ export function updateServiceWorkerHashes(browserDir, names) {
   }
   writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
 }
+
+/** Takes files that a build step removed out of the manifest, so that the worker asks for none. */
+export function removeServiceWorkerFiles(browserDir, names) {
+  const manifest = join(browserDir, 'ngsw.json');
+  if (!existsSync(manifest)) return;
+  const ngsw = JSON.parse(readFileSync(manifest, 'utf8'));
+  const removed = new Set(names.map((name) => `/${name}`));
+  for (const group of ngsw.assetGroups ?? []) {
+    group.urls = group.urls.filter((url) => !removed.has(url));
+  }
+  for (const key of removed) delete ngsw.hashTable?.[key];
+  writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
+}
