@@ -39,11 +39,13 @@ export function buildApp(args = [], env = process.env) {
   });
   const output = outputPath(args);
   const browser = join(output, 'browser');
-  inlineStylesheet(browser);
+  const styled = inlineStylesheet(browser);
   const entryFiles = splitEntry(browser);
   addServiceWorkerFiles(browser, entryFiles.slice(0, -1), entryFiles.at(-1));
   updateServiceWorkerHashes(browser, [
+    ...styled,
     ...entryFiles,
+    // The split announces the entry's parts in it.
     'index.html',
     ...addCompileHints(browser),
     ...addScreenPreloads(output),

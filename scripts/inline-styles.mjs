@@ -9,7 +9,7 @@ import { removeServiceWorkerFiles } from './ngsw-hashes.mjs';
 
 const STYLESHEET_LINK = /<link rel="stylesheet" href="(styles-[\w-]+\.css)"[^>]*>/;
 
-/** Puts the build's global stylesheet into its index.html; returns the name of the removed file. */
+/** Puts the build's global stylesheet into its index.html; returns the names of the files it changed. */
 export function inlineStylesheet(browserDir) {
   const index = join(browserDir, 'index.html');
   const html = readFileSync(index, 'utf8');
@@ -27,5 +27,5 @@ export function inlineStylesheet(browserDir) {
   rmSync(join(browserDir, name));
   if (existsSync(join(browserDir, `${name}.map`))) rmSync(join(browserDir, `${name}.map`));
   removeServiceWorkerFiles(browserDir, [name]);
-  return name;
+  return ['index.html'];
 }
