@@ -26,6 +26,9 @@ describe('addNewEntities', () => {
       a: { id: 'a', name: 'Ann' },
       b: { id: 'b', name: 'Ben' },
     });
+    // A new state: the one before is not changed under its readers.
+    expect(before.ids).toEqual(['a']);
+    expect(Object.keys(before.entities)).toEqual(['a']);
     store.update(addNewEntities([{ id: 'a', name: 'Again' }]));
     expect(store.getValue().entities['a']).toBe(before.entities['a']);
   });
