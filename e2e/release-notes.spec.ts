@@ -89,22 +89,11 @@ test('on a first start, what can wait downloads once the dialog is on the displa
 }) => {
   await page.goto('/');
   await expect(newVersionDialog(page)).toBeVisible();
-  // The other language's notes and the code of the screen Start leads to wait for the start to
-  // settle.
+  // The other language's notes and the code of the later screens wait for the start to settle.
   const waiting = new URL('assets/i18n/de.json', page.url()).href;
-  const requested = () =>
-    page.evaluate((notes) => {
-      const announced = [
-        ...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
-      ].map((link) => link.href);
-      return [notes, ...announced].map((url) => performance.getEntriesByName(url)[0]?.startTime);
-    }, waiting);
   await expect
-    .poll(async () => {
-      const starts = await requested();
-      return starts.length > 1 && starts.every((start) => start !== undefined);
-    })
-    .toBe(true);
+    .poll(() => page.evaluate((notes) => performance.getEntriesByName(notes).length, waiting))
+    .toBe(1);
   const shown = await page.evaluate(
     () =>
       new Promise<number>((resolve) =>
@@ -114,5 +103,21 @@ test('on a first start, what can wait downloads once the dialog is on the displa
         ).observe({ type: 'element', buffered: true }),
       ),
   );
-  for (const start of await requested()) expect(start).toBeGreaterThanOrEqual(shown);
+  const { notesStart, scripts, firstDownload } = await page.evaluate((notes) => {
+    const listed = [...document.querySelectorAll('script[src], link[rel="modulepreload"]')];
+    const resources = performance.getEntriesByType('resource');
+    return {
+      notesStart: performance.getEntriesByName(notes)[0]!.startTime,
+      scripts: resources
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({ name: entry.name, start: entry.startTime })),
+      firstDownload: listed.map((element) =>
+        element instanceof HTMLScriptElement ? element.src : (element as HTMLLinkElement).href,
+      ),
+    };
+  }, waiting);
+  expect(notesStart).toBeGreaterThanOrEqual(shown);
+  const before = scripts.filter(({ start }) => start < shown).map(({ name }) => name);
+  expect(before.length).toBeGreaterThan(0);
+  expect(before.filter((name) => !firstDownload.includes(name))).toEqual([]);
 });

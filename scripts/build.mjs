@@ -4,16 +4,14 @@
 // of requests follows the first; merged, the first screen is one file. Extra arguments go to
 // `ng build` (`--output-path tmp/dist-x`). That file is then cut into parts that compile side
 // by side (scripts/split-entry.mjs), the page's scripts are marked for eager compilation
-// (scripts/compile-hints.mjs), index.html takes the global stylesheet in (scripts/inline-styles.mjs)
-// and lists, inert until the app announces them, the files of the screens that Start leads to
-// (scripts/screen-preloads.mjs), and the service worker's manifest follows.
+// (scripts/compile-hints.mjs), index.html takes the global stylesheet in (scripts/inline-styles.mjs),
+// and the service worker's manifest follows.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
 import { inlineStylesheet } from './inline-styles.mjs';
 import { addServiceWorkerFiles, updateServiceWorkerHashes } from './ngsw-hashes.mjs';
-import { addScreenPreloads } from './screen-preloads.mjs';
 import { splitEntry } from './split-entry.mjs';
 
 /** The environment of a build whose chunks are merged after bundling. */
@@ -32,8 +30,7 @@ function outputPath(args) {
 
 /** Builds the production app; throws when the build fails. */
 export function buildApp(args = [], env = process.env) {
-  // The statistics name the files of each screen, for the preloads.
-  execFileSync('npx', ['ng', 'build', '--stats-json', ...args], {
+  execFileSync('npx', ['ng', 'build', ...args], {
     stdio: 'inherit',
     env: { ...env, ...BUILD_ENV },
   });
@@ -48,7 +45,6 @@ export function buildApp(args = [], env = process.env) {
     // The split announces the entry's parts in it.
     'index.html',
     ...addCompileHints(browser),
-    ...addScreenPreloads(output),
   ]);
 }
 

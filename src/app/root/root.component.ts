@@ -30,7 +30,6 @@ import { DialogService } from '../core/dialogs/dialog.service';
 import { HeaderComponent } from '../core/layout/header/header.component';
 import { dismissLoadingView } from '../core/layout/loading-view';
 import { NavigationService } from '../core/routing/navigation.service';
-import { announceScreenFiles } from '../core/routing/announce-screen-files';
 import { StorageNoticesService } from './storage-notices.service';
 import { ToastComponent } from '../core/notices/toast/toast.component';
 import { SettingsRoute } from '../settings/settings-route';
@@ -105,11 +104,6 @@ export class RootComponent {
     const doc = inject(DOCUMENT);
     const newVersion = this.appService.isNewVersion();
     if (newVersion) this.prepareReleaseNotes(doc);
-    // The code of the screen Start leads to comes beside the start when the first screen is all
-    // it shows, and after a new version's dialog is shown otherwise: on a first visit over a slow
-    // network it would hold the dialog back.
-    if (newVersion) this.startSettled.settled$.subscribe(() => announceScreenFiles(doc));
-    else announceScreenFiles(doc);
     const firstScreenShown = new ReplaySubject<void>(1);
     // Over the first screen, never before it: with its notes in early, in the same frame.
     zip(this.appService.start(), firstScreenShown).subscribe(([versionChanged]) => {
@@ -131,9 +125,10 @@ export class RootComponent {
   /** The steps that wait until the first screen is shown; the player can tap it by then. */
   private afterFirstScreen(doc: Document, newVersion: boolean): void {
     dismissLoadingView(doc);
-    // Without a dialog to come, the first screen is all the start shows: the screen its Start
-    // leads to is run now, as the screen is drawn, not a frame later, when the player's tap may
-    // already have come and found it still being run. The archive waits for that frame anyway.
+    // Without a dialog to come, the first screen is all the start shows: the players menu, where
+    // Start leads once there are players, is loaded now, as the screen is drawn, not a frame
+    // later, when the player's tap may already have come and found it still being run. The
+    // archive waits for that frame anyway.
     if (!newVersion) this.startSettled.settle();
     timer(CONTINUE_GAME_CHECK_DELAY_MS).subscribe(() => void this.checkForUnfinishedGame());
     afterFirstFrame(() => {

@@ -69,7 +69,8 @@ export class MainMenuComponent implements OnInit {
   constructor() {
     // The screen that Start leads to loads as soon as the start has shown what it shows first: a
     // player taps Start at once, and its code is then under way (fetched and compiled off the
-    // main thread) instead of only asked for by the tap.
+    // main thread) instead of only asked for by the tap. Only the players menu loads so: choosing
+    // the players comes with the first screen's code.
     const router = inject(Router);
     inject(StartSettled).settled$.subscribe(
       () => void loadScreenAhead(router, this.screenAfterStart()),
