@@ -26,6 +26,14 @@ const LOCK_WAIT_MS = 2000;
  */
 const CACHE_KIB = 2048;
 
+/**
+ * The files the pool keeps ready: the database and its journal need two, the rest is room. The
+ * pool makes them on its first install only, and a worker that ends meanwhile (the tab reloaded
+ * or killed at the first start) leaves it short: with one file the database opens, and every
+ * write then fails for want of a file for its journal, in this run and in every later one.
+ */
+const POOL_CAPACITY = 6;
+
 const scope = globalThis as unknown as WorkerScope;
 const session = new DatabaseSession(openPoolConnection, () => loadedSqlite);
 
@@ -77,9 +85,16 @@ async function installPool(): Promise<SAHPoolUtil> {
   const module = await sqlite3;
   loadedSqlite = module;
   // Keep the files when installing fails, and let a later open try again.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  const options = {
+    initialCapacity: POOL_CAPACITY,
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
   try {
-    return await module.installOpfsSAHPoolVfs(options);
+    const util = await module.installOpfsSAHPoolVfs(options);
+    // Tops up a pool that an earlier worker left short; nothing to do for a whole one.
+    await util.reserveMinimumCapacity(POOL_CAPACITY);
+    return util;
   } catch (error) {
     // Without Web Locks, a second tab finds the access handles taken.
     if (error instanceof DOMException && error.name === 'NoModificationAllowedError') {
