@@ -5,9 +5,8 @@ import { pendingGames } from './support/persistence-games';
 import {
   DatabaseProbe,
   expectPendingGamesArchived,
-  PROBE_URL,
+  openProbePage,
   seedLocalStorage,
-  serveProbePage,
 } from './support/persistence-probe';
 
 test.use({ serviceWorkers: 'block' });
@@ -17,9 +16,7 @@ test('a database pool left short by a first start cut off is topped up, and game
   page,
 }) => {
   // What a worker ended while making the pool's files leaves behind: one empty file, no more.
-  await serveProbePage(context);
-  const setUp = await context.newPage();
-  await setUp.goto(PROBE_URL);
+  const setUp = await openProbePage(context);
   await setUp.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const pool = await root.getDirectoryHandle('.opfs-sahpool', { create: true });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './support/app';
-import { serveProbePage, PROBE_URL } from './support/persistence-probe';
+import { openProbePage } from './support/persistence-probe';
 import { chooseSetup } from './support/setup-fields';
 import { readStore, seedStores } from './support/stored-stores';
 
@@ -18,9 +18,7 @@ test('what another tab stores is kept when this tab stores its own change', asyn
   await expect(app.getByRole('button', { name: 'Start game' })).toBeVisible();
 
   // Another tab of the app switches to German and turns vibration off while this one is open.
-  await serveProbePage(context);
-  const other = await context.newPage();
-  await other.goto(PROBE_URL);
+  const other = await openProbePage(context);
   await other.evaluate(() => {
     const settings = JSON.parse(localStorage.getItem('settings@store') ?? '{}');
     localStorage.setItem(

@@ -5,7 +5,7 @@ import { DEFAULT_GAME_CONFIG, type Game } from '../../src/app/engine/game-record
 import { startAsReturningUser } from './app';
 import { enterVisit, readBoard, scoreBoard } from './game';
 import { RestartableBrowser } from './persistence-browser';
-import { DatabaseProbe, PROBE_URL, serveProbePage, storedGameEntries } from './persistence-probe';
+import { DatabaseProbe, openProbePage, storedGameEntries } from './persistence-probe';
 import { readRunningGame } from './running-game';
 import { seedStores } from './stored-stores';
 import { TWO_LEG_GAME_VISITS } from './two-leg-game';
@@ -162,9 +162,7 @@ async function whatCameBack(context: BrowserContext, point: KillPoint): Promise<
 
 /** The games local storage held after the kill, read before the app starts again. */
 async function gamesInLocalStorage(context: BrowserContext): Promise<Game[]> {
-  await serveProbePage(context);
-  const page = await context.newPage();
-  await page.goto(PROBE_URL);
+  const page = await openProbePage(context);
   const texts = Object.values(await storedGameEntries(page));
   await page.close();
   return texts.flatMap((text) => {

@@ -16,7 +16,7 @@ import { GAMES_TABLE, GAMES_TABLE_COLUMNS, type GameRow } from '../../src/app/pe
 const BUILD = process.env['E2E_BUILD'] ?? 'dist/scorvane/browser';
 
 /** A page of the app's origin that runs no app: only what a test puts into it. */
-export const PROBE_URL = '/persistence-probe';
+const PROBE_URL = '/persistence-probe';
 
 /** The built database worker: the hashed chunk that carries the SQLite pool. */
 export function databaseWorkerFile(): string {
@@ -27,11 +27,17 @@ export function databaseWorkerFile(): string {
   return chunk;
 }
 
-/** Serves the probe page in this context; the service worker must be blocked for it. */
-export async function serveProbePage(context: BrowserContext): Promise<void> {
+/**
+ * Opens a page of the app's origin that runs no app, to reach its storage; the service worker
+ * must be blocked for it.
+ */
+export async function openProbePage(context: BrowserContext): Promise<Page> {
   await context.route(`**${PROBE_URL}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
   );
+  const page = await context.newPage();
+  await page.goto(PROBE_URL);
+  return page;
 }
 
 /** The probe page's door to the worker: sends one command and resolves with its response. */
@@ -48,9 +54,7 @@ export class DatabaseProbe {
 
   /** Opens a probe page in the context and starts the built worker in it. */
   static async open(context: BrowserContext): Promise<DatabaseProbe> {
-    await serveProbePage(context);
-    const page = await context.newPage();
-    await page.goto(PROBE_URL);
+    const page = await openProbePage(context);
     await page.evaluate((file) => {
       const worker = new Worker(`/${file}`, { type: 'module' });
       const waiting = new Map<number, (response: DatabaseResponse) => void>();
@@ -119,9 +123,7 @@ export async function seedLocalStorage(
   context: BrowserContext,
   items: Record<string, string>,
 ): Promise<void> {
-  await serveProbePage(context);
-  const page = await context.newPage();
-  await page.goto(PROBE_URL);
+  const page = await openProbePage(context);
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, items);
