@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -38,7 +39,6 @@ import { whenTextShown } from '../core/scheduling/when-text-shown';
 import { StartSettled } from '../core/scheduling/start-settled';
 import { whenIdle } from '../core/scheduling/when-idle';
 import { debugLog } from '../core/errors/debug-log';
-import { yieldToEventLoop } from '../core/scheduling/yield-to-event-loop';
 
 /**
  * How long after the first screen is shown the game found at start is offered: the screen
@@ -94,11 +94,7 @@ export class RootComponent {
    * when it comes first, loads it and puts its game back itself).
    */
   constructor() {
-    // The first screen in a task after the one that creates the app: both are long on a slow
-    // phone, and a tap in between is handled before the second. A yield, not a timer: the texts'
-    // responses and the browser's own tasks would come first, and the first screen after them.
     const router = inject(Router);
-    void yieldToEventLoop().then(() => router.initialNavigation());
     this.storageNotices.start();
     this.settingsService.start();
     const doc = inject(DOCUMENT);
@@ -110,16 +106,24 @@ export class RootComponent {
       if (versionChanged) this.showReleaseNotes();
     });
 
-    // The root view is drawn before its first screen, which comes in a task of its own.
-    firstScreen(router).subscribe(() =>
+    // The first screen is completed and drawn in the task that made it, and the loading view
+    // goes in that task too. Left to the scheduler, the screen's update would wait for the next
+    // frame, and the browser would first lay out the half-made screen under the loading view: a
+    // frame that no one sees and that the player's first tap waits for.
+    const appRef = inject(ApplicationRef);
+    firstScreen(router).subscribe(() => {
       afterNextRender(
         () => {
           this.afterFirstScreen(doc, newVersion);
           firstScreenShown.next();
         },
         { injector: this.injector },
-      ),
-    );
+      );
+      appRef.tick();
+    });
+    // In the task that makes the root view (the app's services were made in the one before): a
+    // task between the two would cost the same unseen frame, of the root view alone.
+    router.initialNavigation();
   }
 
   /** The steps that wait until the first screen is shown; the player can tap it by then. */
