@@ -47,7 +47,7 @@ export const appConfig: ApplicationConfig = {
     { provide: SAMPLE_GAMES, useFactory: () => inject(ENVIRONMENT).stub ?? {} },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // The screens a player reaches from the first one load while it waits for a tap. The first
-    // navigation is the root view's, made with it (see RootComponent).
+    // navigation is the root view's, in a task after the app's creation (see RootComponent).
     provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     provideTexts(),
     provideGameArchive(),

@@ -39,6 +39,7 @@ import { whenTextShown } from '../core/scheduling/when-text-shown';
 import { StartSettled } from '../core/scheduling/start-settled';
 import { whenIdle } from '../core/scheduling/when-idle';
 import { debugLog } from '../core/errors/debug-log';
+import { yieldToEventLoop } from '../core/scheduling/yield-to-event-loop';
 
 /**
  * How long after the first screen is shown the game found at start is offered: the screen
@@ -121,9 +122,10 @@ export class RootComponent {
       );
       appRef.tick();
     });
-    // In the task that makes the root view (the app's services were made in the one before): a
-    // task between the two would cost the same unseen frame, of the root view alone.
-    router.initialNavigation();
+    // The first screen in a task after the one that makes the root view: both are long on a slow
+    // phone, and a tap in between is handled before the second. A yield, not a timer: the texts'
+    // responses and the browser's own tasks would come first, and the first screen after them.
+    void yieldToEventLoop().then(() => router.initialNavigation());
   }
 
   /** The steps that wait until the first screen is shown; the player can tap it by then. */
