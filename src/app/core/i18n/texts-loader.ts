@@ -2,9 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import { catchError, forkJoin, map, type Observable, of } from 'rxjs';
 import { JSON_FETCH } from './fetch-json';
-
-/** Relative, so that the resources are found under whatever base the app is served from. */
-const RESOURCES = 'assets/i18n/';
+import { labelsUrl, textsUrl } from './text-resources';
 
 /**
  * The namespace of the labels among the texts. The main resource of a language holds a fixed
@@ -12,9 +10,6 @@ const RESOURCES = 'assets/i18n/';
  * the language's labels resource and read as `labels.<key>`.
  */
 export const LABELS_NAMESPACE = 'labels';
-
-export const textsUrl = (language: string): string => `${RESOURCES}${language}.json`;
-export const labelsUrl = (language: string): string => `${RESOURCES}labels/${language}.json`;
 
 /** The texts of a language as the translate service sees them: its labels under their namespace. */
 export function withLabels(texts: TranslationObject, labels: TranslationObject): TranslationObject {
