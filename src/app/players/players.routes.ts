@@ -34,11 +34,9 @@ export const playersRoutes: Routes = [
     path: PlayersRoute.SelectPlayers,
     component: SelectPlayersMenuComponent,
     // Back drops the ticks that were not applied.
-    data: {
-      ...screenData({
-        headerTitle: 'headerTitles.selectPlayersMenu',
-        backUrl: [PlayersRoute.Players],
-      }),
-    },
+    data: screenData({
+      headerTitle: 'headerTitles.selectPlayersMenu',
+      backUrl: [PlayersRoute.Players],
+    }),
   },
 ];
